@@ -1,0 +1,51 @@
+import devDefaults from './dev-defaults.json';
+
+/**
+ * The build's one configuration. Development defaults point at the dev
+ * services on the app's own origin; a release build takes every value from
+ * its environment as TARVOLA_<name> (see vite.config.ts).
+ */
+export interface Settings {
+  mailRelayBaseAddress: string;
+  mailRelayDomain: string;
+  mailRelayApiKey: string;
+  instituteInbox: string;
+  referralSenderAddress: string;
+  signupSenderAddress: string;
+  pushSendAddress: string;
+  pushServerKey: string;
+  mapServiceApiKey: string;
+  adminCode: string;
+  appStoreLink: string;
+  importantEventsLink: string;
+  ctaeCollegePageLink: string;
+  jeeMain2018OnlineP1SolutionsLink: string;
+  jeeMain2018OnlineP2SolutionsLink: string;
+  jeeMain2018OnlineP3SolutionsLink: string;
+  jeeAdv2018P1SolutionsLink: string;
+  jeeAdv2018P2SolutionsLink: string;
+  jeeMain2018PhysicsSolutionsLink: string;
+  jeeMain2018ChemistrySolutionsLink: string;
+  jeeMain2018MathsSolutionsLink: string;
+  jeeAdvCrashCoursePhysicsLink: string;
+  jeeAdvCrashCourseChemistryLink: string;
+  jeeAdvCrashCourseMathsLink: string;
+  collegeVideoEmbedLink: string;
+  pictureCreditLink: string;
+  bscCoursesReferenceLink: string;
+  csCourseReferenceLink: string;
+}
+
+/** Settings that are secrets: never logged, never shown. */
+export const SECRET_SETTINGS = ['mailRelayApiKey', 'pushServerKey', 'mapServiceApiKey', 'adminCode'] as const;
+
+export function loadSettings(environment: Record<string, string | undefined>): Settings {
+  const settings = { ...devDefaults } as Settings;
+  for (const name of Object.keys(settings) as (keyof Settings)[]) {
+    const value = environment[`TARVOLA_${name}`];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+export const settings: Settings = loadSettings(import.meta.env as Record<string, string | undefined>);

@@ -1,0 +1,4 @@
+/** The phone's local date and time. */
+export interface Clock {
+  now(): Date;
+}

@@ -1,0 +1,5 @@
+/** Latitude and longitude in decimal degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}

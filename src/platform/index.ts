@@ -1,0 +1,65 @@
+export type { AppHost } from './app-host';
+export type { Clock } from './clock';
+export type { DirectionsService, DirectionsAnswer } from './directions-service';
+export type { GeoPoint } from './geo-point';
+export type { HttpClient, HttpRequest, HttpResponse } from './http-client';
+export { ConnectionFailure } from './http-client';
+export type { KeyValueStore } from './key-value-store';
+export type { LoadingOverlay } from './loading-overlay';
+export type { LocationProvider, LocationSettings } from './location';
+export type { Log } from './log';
+export type { MapView, MapViewFactory } from './map-view';
+export type { NetworkMonitor } from './network-monitor';
+export type { NotificationRequest, NotificationScheduler, NotificationTap } from './notification-scheduler';
+export type { PdfRenderer } from './pdf-renderer';
+export type { PopupService, AlertPopup, PopupButton, PopupResult } from './popup-service';
+export type { RichNode, RichText } from './popup-content';
+export type { PowerSettings } from './power-settings';
+export type { PushData, PushMessaging } from './push-messaging';
+export type { ScreenNavigator, ScreenParams } from './screen-navigator';
+export type { SmsSender } from './sms-sender';
+export type { Timer } from './timer';
+export type { WebLinkOpener } from './web-link-opener';
+
+import type { AppHost } from './app-host';
+import type { Clock } from './clock';
+import type { DirectionsService } from './directions-service';
+import type { HttpClient } from './http-client';
+import type { KeyValueStore } from './key-value-store';
+import type { LoadingOverlay } from './loading-overlay';
+import type { LocationProvider, LocationSettings } from './location';
+import type { Log } from './log';
+import type { MapViewFactory } from './map-view';
+import type { NetworkMonitor } from './network-monitor';
+import type { NotificationScheduler } from './notification-scheduler';
+import type { PdfRenderer } from './pdf-renderer';
+import type { PopupService } from './popup-service';
+import type { PowerSettings } from './power-settings';
+import type { PushMessaging } from './push-messaging';
+import type { ScreenNavigator } from './screen-navigator';
+import type { SmsSender } from './sms-sender';
+import type { Timer } from './timer';
+import type { WebLinkOpener } from './web-link-opener';
+
+/** Everything a host supplies. Heavy renderers load only when a screen asks for them. */
+export interface PlatformServices {
+  appHost: AppHost;
+  clock: Clock;
+  timer: Timer;
+  log: Log;
+  keyValueStore: KeyValueStore;
+  network: NetworkMonitor;
+  powerSettings: PowerSettings;
+  push: PushMessaging;
+  notifications: NotificationScheduler;
+  http: HttpClient;
+  sms: SmsSender;
+  webLinks: WebLinkOpener;
+  location: LocationProvider;
+  locationSettings: LocationSettings;
+  navigator: ScreenNavigator;
+  popups: PopupService;
+  overlay: LoadingOverlay;
+  loadPdfRenderer(): Promise<PdfRenderer>;
+  loadMaps(): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;
+}

@@ -1,0 +1,5 @@
+/** The busy overlay: a spinner, with a text when given. */
+export interface LoadingOverlay {
+  show(text?: string): void;
+  hide(): void;
+}

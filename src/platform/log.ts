@@ -1,0 +1,5 @@
+/** Where diagnostic lines go. Never pass a secret to it. */
+export interface Log {
+  info(line: string): void;
+  error(line: string): void;
+}

@@ -1,0 +1,3 @@
+export interface NetworkMonitor {
+  isOnline(): boolean;
+}

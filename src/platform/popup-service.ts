@@ -1,0 +1,49 @@
+import type { RichText } from './popup-content';
+
+export type ButtonStyle = 'default' | 'primary' | 'success' | 'danger';
+
+export interface PopupButton {
+  text?: string;
+  /** A button that shows only an icon. */
+  icon?: 'close' | 'checkmark';
+  style?: ButtonStyle;
+  bold?: boolean;
+}
+
+export interface PopupInput {
+  name: string;
+  type: 'text' | 'date';
+  placeholder?: string;
+  value?: string;
+}
+
+/** Single-choice rows. */
+export interface PopupChoiceList {
+  name: string;
+  options: readonly string[];
+  selected?: string;
+}
+
+export interface AlertPopup {
+  title?: RichText;
+  subtitle?: string;
+  body?: RichText;
+  inputs?: readonly PopupInput[];
+  choices?: PopupChoiceList;
+  buttons: readonly PopupButton[];
+}
+
+/** Which button closed the popup, and the inputs' and choice list's values then. */
+export interface PopupResult {
+  button: number;
+  values: Record<string, string>;
+}
+
+export interface PopupService {
+  /** Any button closes the popup. */
+  show(popup: AlertPopup): Promise<PopupResult>;
+  /** The plain alert: one text and an OK button, resolved when dismissed. */
+  alert(text: string): Promise<void>;
+  /** The plain confirmation: resolves true for OK, false for Cancel. */
+  confirm(text: string): Promise<boolean>;
+}

@@ -1,0 +1,11 @@
+export interface SmsOptions {
+  /** Keep line breaks as they are. */
+  replaceLineBreaks: boolean;
+  /** Hand the message to the phone's messaging app, where the user sends it. */
+  handOver: boolean;
+}
+
+/** Resolves when the hand-over succeeded, rejects otherwise. */
+export interface SmsSender {
+  send(number: string, text: string, options: SmsOptions): Promise<void>;
+}

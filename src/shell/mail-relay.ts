@@ -1,0 +1,48 @@
+import type { Settings } from '../config/settings';
+import type { HttpClient } from '../platform/http-client';
+import type { Log } from '../platform/log';
+
+export interface MailMessage {
+  from: string;
+  to: string;
+  cc?: string;
+  subject: string;
+  text: string;
+}
+
+/** A relay that never answers must not keep the app waiting: a generous limit, then failure. */
+export const MAIL_RELAY_TIME_LIMIT_MS = 60_000;
+
+export type MailRelay = (message: MailMessage) => Promise<boolean>;
+
+type RelaySettings = Pick<Settings, 'mailRelayBaseAddress' | 'mailRelayDomain' | 'mailRelayApiKey'>;
+
+/** Posts one message to the e-mail relay; answers true for a 2xx status. */
+export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings): MailRelay {
+  return async (message) => {
+    const fields: [string, string][] = [
+      ['from', message.from],
+      ['to', message.to],
+    ];
+    if (message.cc !== undefined) fields.push(['cc', message.cc]);
+    fields.push(['subject', message.subject], ['text', message.text]);
+    try {
+      const answer = await http.request({
+        method: 'POST',
+        url: `${settings.mailRelayBaseAddress}/v3/${settings.mailRelayDomain}/messages`,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Basic ${btoa(`api:${settings.mailRelayApiKey}`)}`,
+        },
+        body: new URLSearchParams(fields).toString(),
+        timeoutMs: MAIL_RELAY_TIME_LIMIT_MS,
+      });
+      const success = answer.status >= 200 && answer.status <= 299;
+      log.info(`${success ? 'SUCCESS' : 'ERROR'} ${answer.body}`);
+      return success;
+    } catch (error) {
+      log.error(`ERROR ${JSON.stringify({ error: error instanceof Error ? error.message : String(error) })}`);
+      return false;
+    }
+  };
+}

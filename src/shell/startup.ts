@@ -1,0 +1,107 @@
+import { SeedAlertList } from '../alerts/seed-alerts';
+import { rich } from '../platform/popup-content';
+import { installStartupBackHandler } from './back-policy';
+import { ScreenIds } from './routes';
+import type { Services } from './services';
+import { StoredValues, StoreKeys } from './store-keys';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Runs once per launch: the first back handler now, everything else when the host is ready. */
+export function startApp(services: Services): void {
+  installStartupBackHandler(services.navigator);
+  services.appHost.onReady(() => void onReady(services));
+}
+
+async function onReady(services: Services): Promise<void> {
+  const { appHost, powerSettings, push, notifications, store, log, navigator, network, hooks } = services;
+
+  appHost.keyboard?.hideAccessoryBar();
+  appHost.keyboard?.disableScroll();
+  appHost.statusBar?.styleDefault();
+
+  powerSettings.isIgnoringBatteryOptimizations().then(
+    (answer) => {
+      log.info(`Battery optimisation exemption: ${answer}`);
+      if (answer === 'false') {
+        powerSettings.requestIgnoreBatteryOptimizations().then(
+          () => log.info('Battery optimisation exemption requested'),
+          (error) => log.error(`Battery optimisation request failed: ${describe(error)}`),
+        );
+      }
+    },
+    (error) => log.error(`Battery optimisation question failed: ${describe(error)}`),
+  );
+  powerSettings.isIgnoringDataSaver().then(
+    (answer) => log.info(`Data saver exemption: ${answer}`),
+    (error) => log.error(`Data saver question failed: ${describe(error)}`),
+  );
+
+  SeedAlertList(store, services.FCMAlertNotfs);
+
+  push.getToken().then(
+    (token) => log.info(`Push token: ${token}`),
+    (error) => log.error(`Push token failed: ${describe(error)}`),
+  );
+  push.onMessage(
+    (data) => hooks.HandlePushAlert(data),
+    (detail) => log.info(`Push receiver registered: ${detail}`),
+    (reason) => log.error(`Push receiver registration failed: ${reason}`),
+  );
+  notifications.onTap((tap) => hooks.HandleReminderTap(tap));
+
+  if (store.getData(StoreKeys.LicenseAgrStatus) !== StoredValues.accepted) {
+    navigator.navigate(ScreenIds.licenseAPage, {}, { reload: true });
+  } else if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
+    await signedUpLaunch(services);
+  } else if (network.isOnline()) {
+    navigator.navigate(ScreenIds.signup, {}, { reload: true });
+  } else {
+    await services.popups.show({
+      title: [rich.text('You are not connected to internet')],
+      subtitle: 'Please connnect to internet to sign up',
+      buttons: [{ text: 'Ok', style: 'primary', bold: true }],
+    });
+    appHost.exit();
+  }
+}
+
+async function signedUpLaunch(services: Services): Promise<void> {
+  const { store, hooks, notifications, log, network, navigator, settings } = services;
+
+  const marker = store.getData(StoreKeys.LNotificationSetStatus);
+  hooks.RegionalDisplay(store.getData(StoreKeys.city));
+  if (marker !== StoredValues.reminderMarker) {
+    notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${describe(error)}`));
+    hooks.CreateAlertNotifications();
+    store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
+  }
+
+  if (store.getData(StoreKeys.TotalReferrals) === undefined) store.setData(StoreKeys.TotalReferrals, 0);
+
+  const pending = store.getData(StoreKeys.ReferredFriends);
+  if (pending !== undefined && pending !== '') {
+    const report =
+      `UserName: ${store.getData(StoreKeys.yourName) ?? ''}` +
+      ` UserMobileNo: ${store.getData(StoreKeys.mobileno) ?? ''}${pending}`;
+    if (!network.isOnline()) {
+      await services.popups.alert('Please Connect to Internet to continue');
+    } else {
+      services.overlay.show();
+      services
+        .sendMail({
+          from: settings.referralSenderAddress,
+          to: settings.instituteInbox,
+          subject: 'Tarvola Refer via SMS',
+          text: report,
+        })
+        .then((sent) => {
+          if (sent) store.setData(StoreKeys.ReferredFriends, '');
+          else log.error('Pending referral report not accepted; it stays for the next launch');
+        });
+      services.overlay.hide();
+    }
+  }
+
+  navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+}

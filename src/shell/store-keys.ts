@@ -1,0 +1,30 @@
+/** Every key the app keeps in the phone's store. */
+export const StoreKeys = {
+  LicenseAgrStatus: 'LicenseAgrStatus',
+  SignedupStatus: 'SignedupStatus',
+  LNotificationSetStatus: 'LNotificationSetStatus',
+  fcmAlertsOnceSetinLS: 'fcmAlertsOnceSetinLS',
+  pushAlertsFCM: 'pushAlertsFCM',
+  city: 'city',
+  schoolclass: 'schoolclass',
+  school: 'school',
+  mobileno: 'mobileno',
+  email: 'email',
+  referralCodeFromFriend: 'referralCodeFromFriend',
+  TotalReferrals: 'TotalReferrals',
+  ReferralList: 'ReferralList',
+  ReferredFriends: 'ReferredFriends',
+  yourName: 'yourName',
+  option1: 'option1',
+  option2: 'option2',
+  option3: 'option3',
+  option4: 'option4',
+} as const;
+
+export const StoredValues = {
+  accepted: 'Accepted',
+  signedUp: 'TempSignedup',
+  yes: 'Yes',
+  /** This release's reminder marker. */
+  reminderMarker: 'NotificationDone-14November2018-0530PM',
+} as const;
