@@ -38,7 +38,8 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
         timeoutMs: MAIL_RELAY_TIME_LIMIT_MS,
       });
       const success = answer.status >= 200 && answer.status <= 299;
-      log.info(`${success ? 'SUCCESS' : 'ERROR'} ${answer.body}`);
+      if (success) log.info(`SUCCESS ${answer.body}`);
+      else log.error(`ERROR ${answer.body}`);
       return success;
     } catch (error) {
       log.error(`ERROR ${JSON.stringify({ error: error instanceof Error ? error.message : String(error) })}`);

@@ -146,7 +146,7 @@ describe('pending referral report', () => {
     const host = launch(pending, (h) => (h.httpScript = answer));
     await host.settle();
     expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
-    expect(host.logLines.some((line) => line.startsWith('ERROR'))).toBe(true);
+    expect(host.logLines.some((line) => line.startsWith('[error]'))).toBe(true);
   });
 
   it('offline: the plain alert holds the sequence, nothing is sent, and the main page follows its dismissal', async () => {
@@ -180,7 +180,7 @@ describe('phone services at start', () => {
   it('logs failures of the power settings and the token without stopping', async () => {
     const host = launch({}, (h) => (h.token = () => Promise.reject(new Error('no token'))));
     await host.settle();
-    expect(host.logLines.filter((l) => l.startsWith('ERROR'))).toHaveLength(3);
+    expect(host.logLines.filter((l) => l.startsWith('[error]'))).toHaveLength(3);
     expect(host.navigations.map((n) => n.id)).toEqual(['licenseAPage']);
   });
 

@@ -183,7 +183,7 @@ export class MemoryHost {
       timer: { setTimeout: this.clock.setTimeout, clearTimeout: this.clock.clearTimeout },
       log: {
         info: (line) => this.logLines.push(line),
-        error: (line) => this.logLines.push(`ERROR ${line}`),
+        error: (line) => this.logLines.push(`[error] ${line}`),
       },
       keyValueStore: {
         read: (key) => this.store.get(key),

@@ -1,0 +1,68 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { MemoryHost } from '../../test/support/memory-host';
+import {
+  LocalStore,
+  appendToReferralList,
+  appendToReferredFriends,
+  incrementTotalReferrals,
+  isAdministrator,
+} from './local-store';
+
+const newStore = () => new LocalStore(new MemoryHost().services.keyValueStore);
+
+describe('LocalStore', () => {
+  it('reads a key never written as none, and the cleared text as empty', () => {
+    const store = newStore();
+    expect(store.getData('ReferredFriends')).toBeUndefined();
+    expect(store.setData('ReferredFriends', '').getData('ReferredFriends')).toBe('');
+  });
+
+  it('chains writes and stores numbers as their decimal text', () => {
+    const store = newStore().setData('TotalReferrals', 3).setData('city', 'Zazezud ');
+    expect(store.getData('TotalReferrals')).toBe('3');
+    expect(store.getData('city')).not.toBe('Zazezud');
+  });
+
+  it('reads back any text exactly as written', () => {
+    const store = newStore();
+    fc.assert(fc.property(fc.string(), fc.string(), (key, value) => store.setData(key, value).getData(key) === value));
+  });
+
+  it.each([
+    ['VSadm#19', true],
+    ['vsadm#19', false],
+    ['VSadm#19 ', false],
+    ['', false],
+  ])('referral code %j gives administrator rights: %s', (code, admin) => {
+    expect(isAdministrator(newStore().setData('referralCodeFromFriend', code), 'VSadm#19')).toBe(admin);
+  });
+
+  it('no stored referral code is no administrator, even against an empty code', () => {
+    expect(isAdministrator(newStore(), '')).toBe(false);
+  });
+});
+
+describe('referral keys', () => {
+  it('counts from a missing total', () => {
+    const store = newStore();
+    incrementTotalReferrals(store);
+    expect(store.getData('TotalReferrals')).toBe('1');
+    incrementTotalReferrals(store.setData('TotalReferrals', '3'));
+    expect(store.getData('TotalReferrals')).toBe('4');
+  });
+
+  it('appends names as compact JSON, oldest first, also after an emptied list', () => {
+    const store = newStore().setData('ReferralList', '');
+    appendToReferralList(store, 'Asha');
+    appendToReferralList(store, 'Ravi');
+    expect(store.getData('ReferralList')).toBe('[{"name":"Asha"},{"name":"Ravi"}]');
+  });
+
+  it('appends pending SMS referrals with their separators', () => {
+    const store = newStore();
+    appendToReferredFriends(store, 'Ravi', '9123456780');
+    appendToReferredFriends(store, 'Meera', '9000000001');
+    expect(store.getData('ReferredFriends')).toBe(' t Ravit9123456780 t Meerat9000000001');
+  });
+});
