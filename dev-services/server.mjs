@@ -1,0 +1,68 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { devSettings } from './dev-settings.mjs';
+import { createMailRelay } from './mail-relay.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.m4a': 'audio/mp4',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serveStatic(root, path, response) {
+  const file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root)) return false;
+  const target = existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  response.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+  createReadStream(target).pipe(response);
+  return true;
+}
+
+/**
+ * The app beside its dev services on one origin. `staticRoot` serves a
+ * release build; without it, Vite serves the sources with live reload.
+ */
+export async function startServer({ port = 8100, staticRoot } = {}) {
+  const mailRelay = createMailRelay({ domain: devSettings.mailRelayDomain, apiKey: devSettings.mailRelayApiKey });
+  const services = [mailRelay];
+
+  let vite;
+  if (!staticRoot) {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({ server: { middlewareMode: true }, appType: 'spa' });
+  }
+  const root = staticRoot && resolve(staticRoot);
+
+  const server = createServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    try {
+      for (const service of services) if (await service.handle(request, response, path)) return;
+      if (vite) vite.middlewares(request, response);
+      else serveStatic(root, path, response);
+    } catch (error) {
+      console.error(error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    }
+  });
+  await new Promise((resolveListen) => server.listen(port, '127.0.0.1', resolveListen));
+  const address = `http://localhost:${server.address().port}/`;
+  return {
+    address,
+    mailRelay,
+    close: async () => {
+      await vite?.close();
+      server.closeAllConnections?.();
+      await new Promise((resolveClose) => server.close(resolveClose));
+    },
+  };
+}

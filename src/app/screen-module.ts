@@ -1,0 +1,13 @@
+import type { ScreenParams } from '../platform/screen-navigator';
+import type { Services } from '../shell/services';
+
+/** What a screen's code module gives the navigator: a controller and the view that draws it. */
+export interface MadeScreen {
+  /** Set by screens whose title is not fixed (a topic's name). */
+  title?: string;
+  render(): unknown;
+}
+
+export interface ScreenModule {
+  createScreen(services: Services, params: ScreenParams, id: string): MadeScreen;
+}

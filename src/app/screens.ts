@@ -1,0 +1,24 @@
+import type { ScreenParams } from '../platform/screen-navigator';
+import type { ScreenBuilder } from '../platform/web/web-navigator';
+import { ROUTES } from '../shell/routes';
+import type { Services } from '../shell/services';
+import type { ScreenModule } from './screen-module';
+
+/** Each screen's code loads when the screen first opens, so start-up carries none of it. */
+const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {};
+
+const unavailable = () => import('./unavailable-screen').then((m) => m.unavailableScreen);
+
+export function screenLoader(services: () => Services): (id: string) => Promise<ScreenBuilder> {
+  return async (id) => {
+    const route = ROUTES.find((r) => r.id === id);
+    if (!route) throw new Error(`No screen "${id}"`);
+    const module = await (SCREEN_MODULES[id] ?? unavailable)();
+    return (params: ScreenParams) => {
+      const made = module.createScreen(services(), params, id);
+      // No screen shows a back arrow: the back button and "Go To Main Page" are the ways back.
+      services().navigator.hideBackButton();
+      return { title: route.title ?? made.title ?? '', render: made.render };
+    };
+  };
+}

@@ -1,0 +1,68 @@
+import type { ScheduledNotification } from './notification-scheduler';
+import type { PowerAnswer } from './power-settings';
+import type { WebHost } from './web-host';
+
+/** The device panel's controls, also exposed to browser tests as window.tarvola. */
+export interface DeviceControls {
+  setOnline(online: boolean): void;
+  isOnline(): boolean;
+  pressBack(): void;
+  toBackground(): void;
+  toForeground(): void;
+  /** Sets the phone's local date and time, as "2019-05-01T09:00". */
+  setClock(localDateTime: string): void;
+  clearAppData(): void;
+  store(): Record<string, string>;
+  log(): string[];
+  setPowerAnswers(battery: PowerAnswer, dataSaver: PowerAnswer): void;
+  injectPush(data: Record<string, unknown>, wasTapped?: boolean): void;
+  notifications(): ScheduledNotification[];
+  tapNotification(id: number): void;
+  /** Opens a screen by its address path, as a link into the app would. */
+  openPath(path: string): void;
+  screen(): { id: string; title: string; tab: string | undefined } | undefined;
+  /** Resolves once every navigation asked for so far is on screen and drawn. */
+  settled(): Promise<void>;
+}
+
+export function deviceControls(host: WebHost): DeviceControls {
+  const render = () => host.dispatcher.requestRender();
+  return {
+    setOnline: (online) => {
+      host.network.panelOffline = !online;
+      render();
+    },
+    isOnline: () => host.network.isOnline(),
+    pressBack: () => host.navigator.pressBack(),
+    toBackground: () => host.appHost.toBackground(),
+    toForeground: () => host.appHost.toForeground(),
+    setClock: (localDateTime) => {
+      const date = new Date(localDateTime);
+      if (Number.isNaN(date.getTime())) throw new Error(`Not a date and time: ${localDateTime}`);
+      host.clock.set(date);
+      render();
+    },
+    clearAppData: () => {
+      host.store.clearAppData();
+      render();
+    },
+    store: () => Object.fromEntries(host.store.entries()),
+    log: () => [...host.log.lines],
+    setPowerAnswers: (battery, dataSaver) => {
+      host.powerSettings.battery = battery;
+      host.powerSettings.dataSaver = dataSaver;
+    },
+    injectPush: (data, wasTapped = false) => host.push.deliver(data, wasTapped),
+    notifications: () => host.notifications.scheduled(),
+    tapNotification: (id) => host.notifications.tap(id),
+    openPath: (path) => host.navigator.navigateToPath(path),
+    screen: () => {
+      const shown = host.navigator.current;
+      return shown && { id: shown.id, title: shown.screen.title, tab: host.navigator.activeTab };
+    },
+    settled: async () => {
+      await host.navigator.settled();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    },
+  };
+}

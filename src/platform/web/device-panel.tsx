@@ -1,0 +1,125 @@
+import { useState } from 'preact/hooks';
+import type { DeviceControls } from './device-controls';
+import type { WebHost } from './web-host';
+
+function toLocalInput(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+function Section({ title, children }: { title: string; children: preact.ComponentChildren }) {
+  return (
+    <section class="panel-section">
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The developer's stand-in for the phone's hardware and services, beside the phone frame. */
+export function DevicePanel({ host, controls }: { host: WebHost; controls: DeviceControls }) {
+  const [clock, setClock] = useState(() => toLocalInput(host.clock.now()));
+  const [push, setPush] = useState('{"eventCategory":"Update App","title":"Tarvola","message":"A new version is out"}');
+  const [pushError, setPushError] = useState('');
+  const online = host.network.isOnline();
+  return (
+    <aside class="device-panel" aria-label="Device panel">
+      <h1>Device panel</h1>
+      <Section title="Phone">
+        <div class="panel-row">
+          <button type="button" onClick={() => controls.setOnline(!online)}>
+            {online ? 'Go offline' : 'Go online'}
+          </button>
+          <span class={online ? 'panel-ok' : 'panel-off'}>{online ? 'online' : 'offline'}</span>
+        </div>
+        <div class="panel-row">
+          <button type="button" onClick={() => controls.pressBack()}>
+            Back button
+          </button>
+          <button type="button" onClick={() => controls.toBackground()}>
+            To background
+          </button>
+          <button type="button" onClick={() => controls.toForeground()}>
+            To foreground
+          </button>
+        </div>
+        <div class="panel-row">
+          <label>
+            Date and time{' '}
+            <input type="datetime-local" value={clock} onInput={(e) => setClock((e.target as HTMLInputElement).value)} />
+          </label>
+          <button type="button" onClick={() => controls.setClock(clock)}>
+            Set
+          </button>
+        </div>
+        <div class="panel-row">
+          <label>
+            Battery settings{' '}
+            <select
+              value={host.powerSettings.battery}
+              onChange={(e) => controls.setPowerAnswers((e.target as HTMLSelectElement).value as 'true', host.powerSettings.dataSaver)}
+            >
+              <option value="none">none on this phone</option>
+              <option value="false">not exempt</option>
+              <option value="true">exempt</option>
+            </select>
+          </label>
+        </div>
+      </Section>
+      <Section title="Push message">
+        <textarea rows={3} value={push} onInput={(e) => setPush((e.target as HTMLTextAreaElement).value)} aria-label="Push data JSON" />
+        <div class="panel-row">
+          <button
+            type="button"
+            onClick={() => {
+              try {
+                controls.injectPush(JSON.parse(push) as Record<string, unknown>);
+                setPushError('');
+              } catch (error) {
+                setPushError(String(error));
+              }
+            }}
+          >
+            Receive
+          </button>
+          {pushError && <span class="panel-off">{pushError}</span>}
+        </div>
+      </Section>
+      <Section title="Scheduled notifications">
+        <ul class="panel-list">
+          {controls.notifications().map((n) => (
+            <li key={n.id}>
+              <span>
+                #{n.id} {new Date(n.at).toLocaleString()} — {n.title}: {n.text}
+              </span>
+              <button type="button" onClick={() => controls.tapNotification(n.id)}>
+                Tap
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Section>
+      <Section title="App data">
+        <button
+          type="button"
+          onClick={() => {
+            if (confirm('Clear all of the app’s data?')) controls.clearAppData();
+          }}
+        >
+          Clear the app's data
+        </button>
+        <dl class="panel-store">
+          {host.store.entries().map(([key, value]) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd>{value.length > 160 ? `${value.slice(0, 160)}… (${value.length} characters)` : value}</dd>
+            </div>
+          ))}
+        </dl>
+      </Section>
+      <Section title="Log">
+        <pre class="panel-log">{host.log.lines.slice(-80).join('\n')}</pre>
+      </Section>
+    </aside>
+  );
+}

@@ -1,0 +1,30 @@
+import type { JSX } from 'preact';
+
+type IonProps = JSX.HTMLAttributes<HTMLElement> & Record<string, unknown>;
+
+declare module 'preact' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-button': IonProps;
+      'ion-buttons': IonProps;
+      'ion-card': IonProps;
+      'ion-card-content': IonProps;
+      'ion-card-header': IonProps;
+      'ion-card-title': IonProps;
+      'ion-content': IonProps;
+      'ion-header': IonProps;
+      'ion-icon': IonProps;
+      'ion-input': IonProps;
+      'ion-item': IonProps;
+      'ion-label': IonProps;
+      'ion-list': IonProps;
+      'ion-select': IonProps;
+      'ion-select-option': IonProps;
+      'ion-spinner': IonProps;
+      'ion-tab-bar': IonProps;
+      'ion-tab-button': IonProps;
+      'ion-title': IonProps;
+      'ion-toolbar': IonProps;
+    }
+  }
+}

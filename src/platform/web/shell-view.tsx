@@ -1,0 +1,99 @@
+import { book, bookOutline } from 'ionicons/icons';
+import type { WebHost } from './web-host';
+import { PopupLayer } from './popup-view';
+
+function Header({ host }: { host: WebHost }) {
+  const { navigator } = host;
+  const shown = navigator.current;
+  if (!shown) return null;
+  const showBack = !shown.screen.backButtonHidden && navigator.previousTitle() !== undefined;
+  return (
+    <ion-header>
+      <ion-toolbar color="primary">
+        {showBack && (
+          <ion-buttons slot="start">
+            <ion-button aria-label="Back" onClick={() => navigator.goBack()}>
+              ‹
+            </ion-button>
+          </ion-buttons>
+        )}
+        <ion-title>{shown.screen.title}</ion-title>
+        {navigator.currentRoute?.goToMainPage && (
+          <ion-buttons slot="end">
+            <ion-button
+              class="go-to-main-page"
+              fill="solid"
+              size="small"
+              shape="round"
+              onClick={() => host.dispatcher.run(() => navigator.navigate('mainPage', {}, { reload: true }))}
+            >
+              Go To Main Page
+            </ion-button>
+          </ion-buttons>
+        )}
+      </ion-toolbar>
+    </ion-header>
+  );
+}
+
+function TabBar({ host }: { host: WebHost }) {
+  const { navigator } = host;
+  const active = navigator.activeTab;
+  if (!active) return null;
+  return (
+    <ion-tab-bar slot="bottom" selectedTab={active}>
+      {navigator.tabs.map((tab) => (
+        <ion-tab-button
+          key={tab.slot}
+          tab={tab.slot}
+          selected={tab.slot === active}
+          onClick={() => navigator.selectTab(tab.slot)}
+        >
+          <ion-icon icon={tab.slot === active ? book : bookOutline} aria-hidden="true" />
+          <ion-label>{tab.label}</ion-label>
+        </ion-tab-button>
+      ))}
+    </ion-tab-bar>
+  );
+}
+
+function Overlay({ host }: { host: WebHost }) {
+  const text = host.overlay.state;
+  if (text === null) return null;
+  return (
+    <div class="busy-overlay" role="progressbar" aria-busy="true">
+      <div class="busy-box">
+        <ion-spinner name="crescent" />
+        {text && <div class="busy-text">{text}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The phone's screen: header, the visible screen, the tab bar, popups and the busy overlay. */
+export function PhoneScreen({ host }: { host: WebHost }) {
+  if (host.appHost.closed) {
+    return (
+      <div class="closed-view">
+        <p>Tarvola is closed.</p>
+        <button type="button" onClick={() => location.reload()}>
+          Open Tarvola again
+        </button>
+      </div>
+    );
+  }
+  const shown = host.navigator.current;
+  return (
+    <div class="phone-screen" data-screen={shown?.id ?? ''}>
+      <Header host={host} />
+      <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
+      <TabBar host={host} />
+      <PopupLayer
+        popups={host.popups.open}
+        onLink={(href) => host.webLinks.openDefault(href)}
+        onChange={() => host.dispatcher.requestRender()}
+      />
+      <Overlay host={host} />
+    </div>
+  );
+}

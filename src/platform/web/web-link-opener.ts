@@ -1,0 +1,26 @@
+import type { BrowserWindowOptions, WebLinkOpener } from '../web-link-opener';
+import { isWebAddress } from '../popup-content';
+import type { Log } from '../log';
+
+export class WebLinks implements WebLinkOpener {
+  readonly opened: string[] = [];
+
+  constructor(private readonly log: Log) {}
+
+  open(url: string, target: string, options: BrowserWindowOptions): void {
+    this.openChecked(url, target, Object.entries(options).map(([k, v]) => `${k}=${v}`).join(','));
+  }
+
+  openDefault(url: string): void {
+    this.openChecked(url, '_blank', 'noopener');
+  }
+
+  private openChecked(url: string, target: string, features: string): void {
+    if (!isWebAddress(url)) {
+      this.log.error(`Not opening ${url}: only http and https addresses open`);
+      return;
+    }
+    this.opened.push(url);
+    window.open(url, target, features);
+  }
+}

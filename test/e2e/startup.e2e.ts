@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+import { currentScreen, launch, pressBack, settled, storeOf } from './support';
+
+const MARKER = 'NotificationDone-14November2018-0530PM';
+const signedUp = { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup', LNotificationSetStatus: MARKER };
+
+test('first launch offline seeds the 106 events and shows the terms', async ({ page }) => {
+  await launch(page, { offline: true });
+  const store = await storeOf(page);
+  expect(store.fcmAlertsOnceSetinLS).toBe('Yes');
+  const list = JSON.parse(store.pushAlertsFCM!);
+  expect(list).toHaveLength(106);
+  expect(list.map((r: { title: string }) => r.title).filter((t: string, i: number, all: string[]) => all.indexOf(t) === i)).toEqual([
+    'Amity JEE', 'AMU', 'BITSAT', 'Velnor Skolarin', 'JEE Advanced', 'JEE Main', 'MANIPAL', 'MHT-CET', 'SRMJEEE', 'VITEEE',
+  ]);
+  expect(await currentScreen(page)).toMatchObject({ id: 'licenseAPage', title: 'License Agreeement' });
+  await expect(page.locator('ion-title')).toHaveText('License Agreeement');
+});
+
+test.describe('first screen by stored status', () => {
+  for (const [name, store, offline, screen] of [
+    ['terms not accepted, online', { LicenseAgrStatus: 'accepted' }, false, 'licenseAPage'],
+    ['terms accepted, online', { LicenseAgrStatus: 'Accepted' }, false, 'signup'],
+    ['signed up, offline', signedUp, true, 'mainPage'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await launch(page, { store, offline });
+      expect((await currentScreen(page))?.id).toBe(screen);
+    });
+  }
+
+  test('terms accepted, offline: the popup alone, and "Ok" closes the app', async ({ page }) => {
+    await launch(page, { store: { LicenseAgrStatus: 'Accepted' }, offline: true });
+    const popup = page.getByRole('alertdialog');
+    await expect(popup.locator('.popup-title')).toHaveText('You are not connected to internet');
+    await expect(popup.locator('.popup-subtitle')).toHaveText('Please connnect to internet to sign up');
+    expect(await currentScreen(page)).toBeUndefined();
+    await popup.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Tarvola is closed.')).toBeVisible();
+    await page.getByRole('button', { name: 'Open Tarvola again' }).click();
+    await settled(page);
+    await expect(page.getByRole('alertdialog').locator('.popup-title')).toHaveText('You are not connected to internet');
+  });
+});
+
+test.describe('back button', () => {
+  test('on the terms shown at start-up: the main page, and nothing is stored', async ({ page }) => {
+    await launch(page);
+    await pressBack(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    await page.reload();
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('licenseAPage');
+  });
+
+  test('the browser’s back works as the phone’s, and tabs keep their own histories', async ({ page }) => {
+    await launch(page, { store: signedUp });
+    await page.evaluate(() => window.tarvola.openPath('/tab/engineering'));
+    await settled(page);
+    await page.evaluate(() => window.tarvola.openPath('/tab/engineering/13'));
+    await settled(page);
+    await page.getByRole('tab', { name: 'Imp Events' }).click();
+    await settled(page);
+    await expect(page.locator('ion-title')).toHaveText('Tarvola');
+    await page.getByRole('tab', { name: 'Engineering' }).click();
+    await settled(page);
+    expect(await currentScreen(page)).toMatchObject({ id: 'tab.engineering-detail', tab: 'tab-engineering' });
+    await page.goBack();
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('tab.engineering');
+    await pressBack(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    await pressBack(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+  });
+
+  test('"Go To Main Page" rebuilds the main page', async ({ page }) => {
+    await launch(page, { store: signedUp });
+    await page.evaluate(() => window.tarvola.openPath('/about'));
+    await settled(page);
+    await page.getByRole('button', { name: 'Go To Main Page' }).click();
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    await expect(page.getByRole('button', { name: 'Go To Main Page' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,69 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { DeviceControls } from '../../src/platform/web/device-controls';
+
+export interface LaunchOptions {
+  /** The app's store before the launch. */
+  store?: Record<string, string>;
+  /** Start with the phone offline. */
+  offline?: boolean;
+  /** The phone's local date and time, as "2019-05-01T10:00:00". */
+  clock?: string;
+}
+
+/**
+ * A phone that starts offline cannot load the app over the network, so the
+ * browser's own online flag is made to read offline before the app starts;
+ * `goOnline` turns it back and raises the "online" event.
+ */
+async function prepare(context: BrowserContext, options: LaunchOptions) {
+  await context.addInitScript(
+    ({ store, offline }) => {
+      if (!sessionStorage.getItem('e2e-prepared')) {
+        sessionStorage.setItem('e2e-prepared', 'yes');
+        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+        if (offline) sessionStorage.setItem('e2e-offline', 'yes');
+      }
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => sessionStorage.getItem('e2e-offline') !== 'yes',
+      });
+    },
+    { store: options.store ?? {}, offline: options.offline ?? false },
+  );
+}
+
+export async function launch(page: Page, options: LaunchOptions = {}): Promise<void> {
+  if (options.clock) await page.clock.install({ time: new Date(options.clock) });
+  await prepare(page.context(), options);
+  await page.goto('/');
+  await settled(page);
+}
+
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'tarvola' in window);
+  await page.evaluate(() => window.tarvola.settled());
+}
+
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    sessionStorage.setItem('e2e-offline', on ? 'no' : 'yes');
+    dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+export function device<T>(page: Page, call: (controls: DeviceControls) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.tarvola)`) as Promise<T>;
+}
+
+export async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => window.tarvola.store());
+}
+
+export async function currentScreen(page: Page) {
+  return page.evaluate(() => window.tarvola.screen());
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.tarvola.pressBack());
+  await settled(page);
+}
