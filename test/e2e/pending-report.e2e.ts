@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { launch, setOnline, settled, storeOf } from './support';
+
+const MARKER = 'NotificationDone-14November2018-0530PM';
+
+function signedUpWith(pending: string) {
+  return {
+    LicenseAgrStatus: 'Accepted',
+    SignedupStatus: 'TempSignedup',
+    LNotificationSetStatus: MARKER,
+    yourName: 'Asha Rao',
+    mobileno: '9876543210',
+    ReferredFriends: pending,
+  };
+}
+
+async function outboxTexts(request: import('@playwright/test').APIRequestContext): Promise<string[]> {
+  const outbox: { fields: [string, string][] }[] = await (await request.get('/mail-relay/outbox')).json();
+  return outbox.map((message) => Object.fromEntries(message.fields).text!);
+}
+
+test('online: the relay receives the pending report exactly, and it is cleared', async ({ page, request }) => {
+  const pending = ` t Ravi & Sons=1+2t9123456780 t Meera ${test.info().workerIndex}-${Date.now()}t9000000001`;
+  await launch(page, { store: signedUpWith(pending) });
+  await expect.poll(async () => (await storeOf(page)).ReferredFriends).toBe('');
+  expect(await outboxTexts(request)).toContain(`UserName: Asha Rao UserMobileNo: 9876543210${pending}`);
+  const store = await storeOf(page);
+  expect(store.TotalReferrals).toBe('0');
+  await expect(page.locator('ion-title')).toHaveText('Main');
+});
+
+test('offline: the plain alert, the report stays, and the main page follows', async ({ page }) => {
+  const pending = ' t Ravit9123456780';
+  await launch(page, { store: signedUpWith(pending), offline: true });
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveText(/Please Connect to Internet to continue/);
+  await expect(page.locator('ion-title')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await settled(page);
+  await expect(page.locator('ion-title')).toHaveText('Main');
+  await setOnline(page, true);
+  expect((await storeOf(page)).ReferredFriends).toBe(pending);
+});
