@@ -1,3 +1,4 @@
+import { createPushReceiver } from '../alerts/push-receiver';
 import { FCMAlertNotfs } from '../alerts/seed-alerts';
 import type { Settings } from '../config/settings';
 import type { PlatformServices } from '../platform';
@@ -9,7 +10,7 @@ import { unavailableHooks } from '../shell/startup-hooks';
 
 /** Builds the one services object from a host's platform services and the build's settings. */
 export function createServices(platform: PlatformServices, settings: Settings): Services {
-  return {
+  const services: Services = {
     ...platform,
     settings,
     store: new LocalStore(platform.keyValueStore),
@@ -18,4 +19,6 @@ export function createServices(platform: PlatformServices, settings: Settings): 
     FCMAlertNotfs: new FCMAlertNotfs(),
     hooks: unavailableHooks(platform.log),
   };
+  services.hooks.HandlePushAlert = createPushReceiver(services);
+  return services;
 }

@@ -2,10 +2,12 @@ import type { ScreenParams } from '../platform/screen-navigator';
 import type { ScreenBuilder } from '../platform/web/web-navigator';
 import { ROUTES } from '../shell/routes';
 import type { Services } from '../shell/services';
-import type { ScreenModule } from './screen-module';
+import type { ScreenModule } from '../shell/screen-module';
 
 /** Each screen's code loads when the screen first opens, so start-up carries none of it. */
-const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {};
+const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {
+  'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
+};
 
 const unavailable = () => import('./unavailable-screen').then((m) => m.unavailableScreen);
 

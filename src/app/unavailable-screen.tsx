@@ -1,4 +1,4 @@
-import type { ScreenModule } from './screen-module';
+import type { ScreenModule } from '../shell/screen-module';
 
 /** Screens this build does not have yet show their title and say so. */
 export const unavailableScreen: ScreenModule = {

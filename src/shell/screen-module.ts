@@ -1,5 +1,5 @@
 import type { ScreenParams } from '../platform/screen-navigator';
-import type { Services } from '../shell/services';
+import type { Services } from './services';
 
 /** What a screen's code module gives the navigator: a controller and the view that draws it. */
 export interface MadeScreen {

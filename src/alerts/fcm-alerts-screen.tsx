@@ -1,0 +1,10 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
+import { FCMAlertsView } from './fcm-alerts-view';
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new FCMAlertsCtrl(services);
+    return { render: () => <FCMAlertsView ctrl={ctrl} /> };
+  },
+};

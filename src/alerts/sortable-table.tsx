@@ -1,0 +1,75 @@
+import type { FCMAlertNotf } from './alert-record';
+import { type AlertSortKey, type TableSort, sortRows, tintOf } from './sort-alerts';
+
+const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
+  { label: 'Name', key: 'title' },
+  { label: 'Activity', key: 'message' },
+  { label: 'Estm', key: 'expectedMonthAsNumber' },
+  { label: 'Date', key: 'expectedMonthAsNumber' },
+];
+
+export interface SortableTableProps {
+  rows: readonly FCMAlertNotf[];
+  sort: TableSort;
+  onSort(field: AlertSortKey): void;
+  onOpenLink(url: string): void;
+  tinted: boolean;
+  /** The administrators' Update column. */
+  onUpdate?: (row: FCMAlertNotf) => void;
+  label: string;
+}
+
+/** The events table of the alerts and chronology screens: sortable headers, tinted rows. */
+export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
+  const arrow = sort.reverse ? ' ▲' : ' ▼';
+  return (
+    <div class="events-table-box">
+      <table class="events-table" aria-label={label}>
+        <thead>
+          <tr>
+            {COLUMNS.map((column) => (
+              <th key={column.label} scope="col">
+                <button type="button" class="sort-header" onClick={() => onSort(column.key)}>
+                  {column.label}
+                  {arrow}
+                </button>
+              </th>
+            ))}
+            {onUpdate && <th scope="col">Update</th>}
+          </tr>
+        </thead>
+        <tbody>
+          {sortRows(rows, sort).map((row, index) => {
+            const tint = tinted ? tintOf(row.colorCode) : undefined;
+            const style = tint ? { background: tint } : undefined;
+            return (
+              <tr key={`${row.eventId}-${index}`}>
+                <td style={style}>
+                  <a
+                    href={row.webLink}
+                    onClick={(event) => {
+                      event.preventDefault();
+                      onOpenLink(row.webLink);
+                    }}
+                  >
+                    {row.title}
+                  </a>
+                </td>
+                <td style={style}>{row.message}</td>
+                <td style={style}>{row.expectedMonth}</td>
+                <td style={style}>{row.eventDateFormatted}</td>
+                {onUpdate && (
+                  <td style={style}>
+                    <button type="button" class="update-button" onClick={() => onUpdate(row)}>
+                      Update
+                    </button>
+                  </td>
+                )}
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}
