@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { devSettings } from './dev-settings.mjs';
 import { createMailRelay } from './mail-relay.mjs';
+import { createPushHub } from './push-hub.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +34,8 @@ function serveStatic(root, path, response) {
  */
 export async function startServer({ port = 8100, staticRoot } = {}) {
   const mailRelay = createMailRelay({ domain: devSettings.mailRelayDomain, apiKey: devSettings.mailRelayApiKey });
-  const services = [mailRelay];
+  const pushHub = createPushHub({ serverKey: devSettings.pushServerKey });
+  const services = [mailRelay, pushHub];
 
   let vite;
   if (!staticRoot) {
@@ -43,9 +45,10 @@ export async function startServer({ port = 8100, staticRoot } = {}) {
   const root = staticRoot && resolve(staticRoot);
 
   const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
     try {
-      for (const service of services) if (await service.handle(request, response, path)) return;
+      for (const service of services) if (await service.handle(request, response, path, url)) return;
       if (vite) vite.middlewares(request, response);
       else serveStatic(root, path, response);
     } catch (error) {
@@ -59,7 +62,9 @@ export async function startServer({ port = 8100, staticRoot } = {}) {
   return {
     address,
     mailRelay,
+    pushHub,
     close: async () => {
+      pushHub.close();
       await vite?.close();
       server.closeAllConnections?.();
       await new Promise((resolveClose) => server.close(resolveClose));

@@ -6,6 +6,9 @@ import type { ScreenModule } from '../shell/screen-module';
 
 /** Each screen's code loads when the screen first opens, so start-up carries none of it. */
 const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {
+  licenseAPage: () => import('../onboarding/license-screen').then((m) => m.screen),
+  about: () => import('../onboarding/about-screen').then((m) => m.screen),
+  mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
 };
 
@@ -20,7 +23,7 @@ export function screenLoader(services: () => Services): (id: string) => Promise<
       const made = module.createScreen(services(), params, id);
       // No screen shows a back arrow: the back button and "Go To Main Page" are the ways back.
       services().navigator.hideBackButton();
-      return { title: route.title ?? made.title ?? '', render: made.render };
+      return { ...made, title: route.title ?? made.title ?? '' };
     };
   };
 }

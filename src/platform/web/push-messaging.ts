@@ -1,30 +1,85 @@
+import type { Log } from '../log';
 import type { PushData, PushMessaging } from '../push-messaging';
+import { HOST_KEY_PREFIX } from './local-storage-store';
 import type { UiDispatcher } from './ui-dispatcher';
 
-/** The browser's push client. Every instance joins "all" by itself when it registers. */
+const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
+
+interface Incoming {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+/**
+ * The browser's push client, on the push hub's event stream. Every instance
+ * joins "all" by itself; joined topics belong to the phone and outlive the app.
+ * A message that arrives while the app is in the background goes to the tray
+ * (where the browser permits notifications) and reaches the app when tapped.
+ */
 export class WebPush implements PushMessaging {
-  readonly topics = new Set<string>(['all']);
   readonly token = `web-${crypto.randomUUID()}`;
   private handler: ((data: PushData) => void) | undefined;
+  private stream: EventSource | undefined;
 
-  constructor(private readonly dispatcher: UiDispatcher) {}
+  constructor(
+    private readonly dispatcher: UiDispatcher,
+    private readonly log: Log,
+    private readonly hubBase = '/push-hub',
+  ) {}
+
+  get topics(): string[] {
+    const stored = localStorage.getItem(TOPICS_KEY);
+    return ['all', ...(stored ? (JSON.parse(stored) as string[]) : [])];
+  }
 
   async getToken(): Promise<string> {
     return this.token;
   }
 
-  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void): void {
+  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): void {
     this.handler = handler;
-    onRegistered('listening for messages to the topics all and any joined later');
+    if (typeof EventSource === 'undefined') {
+      onFailure('This browser cannot receive push messages');
+      return;
+    }
+    const topics = this.topics.filter((topic) => topic !== 'all').join(',');
+    this.stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
+    let registered = false;
+    this.stream.onopen = () => {
+      if (!registered) onRegistered(`connected to the push service as ${this.token}`);
+      registered = true;
+    };
+    this.stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
+    this.stream.onmessage = (event) => this.receive(JSON.parse(event.data) as Incoming);
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    this.topics.add(topic);
+    if (!this.topics.includes(topic)) localStorage.setItem(TOPICS_KEY, JSON.stringify([...this.topics.slice(1), topic]));
+    const answer = await fetch(`${this.hubBase}/subscribe`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: this.token, topic }),
+    });
+    if (!answer.ok) throw new Error(`The push service did not take the topic ${topic} (${answer.status})`);
   }
 
   /** Hands one message's data part to the app, as the push client does. */
   deliver(data: Record<string, unknown>, wasTapped: boolean): void {
     const handler = this.handler;
     if (handler) this.dispatcher.run(() => handler({ ...data, wasTapped }));
+  }
+
+  private receive(message: Incoming): void {
+    const inTray = document.visibilityState === 'hidden' && typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    if (!inTray) {
+      this.deliver(message.data, false);
+      return;
+    }
+    const shown = new Notification(message.notification?.title ?? 'Tarvola', { body: message.notification?.body ?? '' });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      this.deliver(message.data, true);
+    };
   }
 }

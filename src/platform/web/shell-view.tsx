@@ -10,6 +10,7 @@ function Header({ host }: { host: WebHost }) {
   return (
     <ion-header>
       <ion-toolbar color="primary">
+        {shown.screen.headerStart && <ion-buttons slot="start">{shown.screen.headerStart() as preact.ComponentChildren}</ion-buttons>}
         {showBack && (
           <ion-buttons slot="start">
             <ion-button aria-label="Back" onClick={() => navigator.goBack()}>
@@ -25,7 +26,11 @@ function Header({ host }: { host: WebHost }) {
               fill="solid"
               size="small"
               shape="round"
-              onClick={() => host.dispatcher.run(() => navigator.navigate('mainPage', {}, { reload: true }))}
+              onClick={() =>
+                host.dispatcher.run(() =>
+                  shown.screen.goToMainPage ? shown.screen.goToMainPage() : navigator.navigate('mainPage', {}, { reload: true }),
+                )
+              }
             >
               Go To Main Page
             </ion-button>

@@ -34,7 +34,7 @@ export class WebHost {
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
-  readonly push = new WebPush(this.dispatcher);
+  readonly push = new WebPush(this.dispatcher, this.log);
   readonly notifications = new WebNotifications(this.dispatcher);
   readonly sms = new WebSms();
   readonly webLinks = new WebLinks(this.log);

@@ -8,6 +8,8 @@ export interface BuiltScreen {
   title: string;
   backButtonHidden: boolean;
   render(): unknown;
+  headerStart?(): unknown;
+  goToMainPage?(): void;
 }
 
 export type ScreenBuilder = (params: ScreenParams) => Omit<BuiltScreen, 'backButtonHidden'>;

@@ -1,0 +1,13 @@
+import type { ScreenModule } from './screen-module';
+import { MainPageCtrl } from './main-page-ctrl';
+import { MainPageMenuButton, MainPageView } from './main-page-view';
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new MainPageCtrl(services);
+    return {
+      render: () => <MainPageView ctrl={ctrl} />,
+      headerStart: () => <MainPageMenuButton ctrl={ctrl} />,
+    };
+  },
+};
