@@ -6,8 +6,10 @@ const port = Number(process.env.E2E_PORT ?? 8231);
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Every app instance joins the push hub's topic "all", so tests run one at a time: a message
+  // one test publishes must not land in another test's phone.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

@@ -8,7 +8,7 @@ export const screen: ScreenModule = {
     return {
       render: () => (
         <div class="legal-screen">
-          <div class="legal-box legal-box-tall" tabIndex={0} aria-label="About the App">
+          <div class="legal-box" tabIndex={0} aria-label="About the App">
             <AboutContent />
           </div>
         </div>

@@ -13,9 +13,10 @@ export interface MainPageTile {
 
 const CREDIT = 'Picture: Velnor Skolarin design studio';
 
+/** Follows the institute's name in bold. */
 export const INSTITUTE_INTRODUCTION =
-  'Velnor Skolarin has coached students from Zazezud for the national engineering entrance exams since 2004, and ' +
-  "its 'Tarvola' App keeps you on top of every exam date, with reminders, brochures, exam chronologies and a campus tour on the map.";
+  "coaches the students of Zazezud for the national engineering entrance exams, and its 'Tarvola' App keeps them " +
+  'on top of every exam with event alerts, reminders, brochures, exam chronologies and a campus tour on the map.';
 
 export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
   { picture: 'img/VelnorNameLogo.png', lines: [], shownWhen: 'always' },
