@@ -17,6 +17,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
             onOpenLink={(url) => ctrl.openLink(url)}
             tinted
             onUpdate={onUpdate}
+            updateUnavailable
           />
         </section>
       )}
@@ -31,6 +32,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
             onOpenLink={(url) => ctrl.openLink(url)}
             tinted
             onUpdate={onUpdate}
+            updateUnavailable
           />
         </section>
       )}
