@@ -7,6 +7,7 @@ import type { ScreenModule } from '../shell/screen-module';
 /** Each screen's code loads when the screen first opens, so start-up carries none of it. */
 const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {
   licenseAPage: () => import('../onboarding/license-screen').then((m) => m.screen),
+  signup: () => import('../onboarding/signup-screen').then((m) => m.screen),
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),

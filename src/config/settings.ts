@@ -34,6 +34,20 @@ export interface Settings {
   pictureCreditLink: string;
   bscCoursesReferenceLink: string;
   csCourseReferenceLink: string;
+  /** The official site of each engineering topic, in the topic list's order. */
+  jeeMainSiteLink: string;
+  jeeAdvancedSiteLink: string;
+  technoNjrZazezudSiteLink: string;
+  velnorSkolarinSiteLink: string;
+  ssZazezudSiteLink: string;
+  bitsatSiteLink: string;
+  sunriseZazezudSiteLink: string;
+  viteeeSiteLink: string;
+  mhtCetSiteLink: string;
+  amityJeeSiteLink: string;
+  amuSiteLink: string;
+  srmjeeeSiteLink: string;
+  manipalSiteLink: string;
 }
 
 /** Settings that are secrets: never logged, never shown. */

@@ -1,4 +1,8 @@
 import type { FCMAlertNotfs } from '../alerts/seed-alerts';
+import type { EngineeringTopics } from '../content/engineering-topics';
+import type { UdrEngineeringColleges } from '../content/udr-engineering-colleges';
+import type { Institutes } from '../onboarding/institutes';
+import type { AlertNotfs } from '../reminders/alert-notfs';
 import type { Settings } from '../config/settings';
 import type { PlatformServices } from '../platform';
 import type { Broadcast } from './broadcast';
@@ -13,5 +17,9 @@ export interface Services extends PlatformServices {
   sendMail: MailRelay;
   broadcast(): Broadcast;
   FCMAlertNotfs: FCMAlertNotfs;
+  Institutes: Institutes;
+  EngineeringTopics: EngineeringTopics;
+  UdrEngineeringColleges: UdrEngineeringColleges;
+  AlertNotfs: AlertNotfs;
   hooks: StartupHooks;
 }

@@ -15,7 +15,7 @@ function launch(stored: Record<string, string> = {}, configure: (host: MemoryHos
   const services: Services = createServices(host.services, settings);
   const trace = (line: string) => host.trace.push(line);
   services.hooks = {
-    RegionalDisplay: (city) => trace(`RegionalDisplay ${city}`),
+    RegionalDisplay: () => trace(`RegionalDisplay ${host.store.get('city')}`),
     CreateAlertNotifications: () => trace('CreateAlertNotifications'),
     HandlePushAlert: () => trace('HandlePushAlert'),
     HandleReminderTap: () => trace('HandleReminderTap'),

@@ -70,7 +70,7 @@ async function signedUpLaunch(services: Services): Promise<void> {
   const { store, hooks, notifications, log, network, navigator, settings } = services;
 
   const marker = store.getData(StoreKeys.LNotificationSetStatus);
-  hooks.RegionalDisplay(store.getData(StoreKeys.city));
+  hooks.RegionalDisplay();
   if (marker !== StoredValues.reminderMarker) {
     notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${describe(error)}`));
     hooks.CreateAlertNotifications();

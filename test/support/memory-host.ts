@@ -263,9 +263,10 @@ export class MemoryHost {
       },
       navigator: {
         navigate: (id, params = {}, options = { reload: false }) => {
+          const shown = this.history.navigate(id, params, options.reload);
           trace(`navigate ${id}${options.reload ? ' reload' : ''}`);
           this.navigations.push({ id, params, reload: options.reload });
-          this.enter(this.history.navigate(id, params, options.reload));
+          this.enter(shown);
         },
         navigateToPath: (path) => trace(`navigatePath ${path}`),
         goBack: () => {

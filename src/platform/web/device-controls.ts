@@ -18,6 +18,10 @@ export interface DeviceControls {
   injectPush(data: Record<string, unknown>, wasTapped?: boolean): void;
   notifications(): ScheduledNotification[];
   tapNotification(id: number): void;
+  /** The packaged sounds played by raised notifications, oldest first. */
+  soundsPlayed(): string[];
+  /** Asks the browser to allow system notifications. */
+  allowSystemNotifications(): Promise<string>;
   /** Opens a screen by its address path, as a link into the app would. */
   openPath(path: string): void;
   screen(): { id: string; title: string; tab: string | undefined } | undefined;
@@ -40,6 +44,7 @@ export function deviceControls(host: WebHost): DeviceControls {
       const date = new Date(localDateTime);
       if (Number.isNaN(date.getTime())) throw new Error(`Not a date and time: ${localDateTime}`);
       host.clock.set(date);
+      host.notifications.raiseDue();
       render();
     },
     clearAppData: () => {
@@ -55,6 +60,8 @@ export function deviceControls(host: WebHost): DeviceControls {
     injectPush: (data, wasTapped = false) => host.push.deliver(data, wasTapped),
     notifications: () => host.notifications.scheduled(),
     tapNotification: (id) => host.notifications.tap(id),
+    soundsPlayed: () => [...host.notifications.soundsPlayed],
+    allowSystemNotifications: async () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.requestPermission()),
     openPath: (path) => host.navigator.navigateToPath(path),
     screen: () => {
       const shown = host.navigator.current;

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { DeviceControls } from './device-controls';
 import type { WebHost } from './web-host';
 
@@ -16,12 +16,50 @@ function Section({ title, children }: { title: string; children: preact.Componen
   );
 }
 
+interface OutboxMessage {
+  id: string;
+  receivedAt: string;
+  fields: [string, string][];
+}
+
+/** What the dev mail relay has received, newest first. */
+function Outbox() {
+  const [messages, setMessages] = useState<OutboxMessage[]>([]);
+  useEffect(() => {
+    const load = () =>
+      fetch('/mail-relay/outbox')
+        .then((answer) => (answer.ok ? answer.json() : []))
+        .then((list: OutboxMessage[]) => setMessages(list.slice().reverse()))
+        .catch(() => setMessages([]));
+    load();
+    const timer = setInterval(load, 3000);
+    return () => clearInterval(timer);
+  }, []);
+  if (messages.length === 0) return <p class="panel-empty">No messages yet.</p>;
+  return (
+    <ul class="panel-list panel-outbox">
+      {messages.map((message) => {
+        const fields = Object.fromEntries(message.fields);
+        return (
+          <li key={message.id}>
+            <span>
+              <b>{fields.subject}</b> to {fields.to}
+              {fields.cc ? ` (cc ${fields.cc})` : ''}: {fields.text}
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
 /** The developer's stand-in for the phone's hardware and services, beside the phone frame. */
 export function DevicePanel({ host, controls }: { host: WebHost; controls: DeviceControls }) {
   const [clock, setClock] = useState(() => toLocalInput(host.clock.now()));
   const [push, setPush] = useState('{"eventCategory":"Update App","title":"Tarvola","message":"A new version is out"}');
   const [pushError, setPushError] = useState('');
   const online = host.network.isOnline();
+  const notifications = controls.notifications();
   return (
     <aside class="device-panel" aria-label="Device panel">
       <h1>Device panel</h1>
@@ -85,9 +123,26 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
           {pushError && <span class="panel-off">{pushError}</span>}
         </div>
       </Section>
-      <Section title="Scheduled notifications">
-        <ul class="panel-list">
-          {controls.notifications().map((n) => (
+      <Section title="Notification tray">
+        <ul class="panel-list" aria-label="Notification tray">
+          {notifications.filter((n) => n.raised).map((n) => (
+            <li key={n.id}>
+              <span>
+                <b>{n.title}</b> {n.text}
+              </span>
+              <button type="button" onClick={() => controls.tapNotification(n.id)}>
+                Tap
+              </button>
+            </li>
+          ))}
+        </ul>
+        <button type="button" onClick={() => void controls.allowSystemNotifications()}>
+          Allow system notifications
+        </button>
+      </Section>
+      <Section title={`Scheduled notifications (${notifications.filter((n) => !n.raised).length})`}>
+        <ul class="panel-list" aria-label="Scheduled notifications">
+          {notifications.filter((n) => !n.raised).map((n) => (
             <li key={n.id}>
               <span>
                 #{n.id} {new Date(n.at).toLocaleString()} — {n.title}: {n.text}
@@ -98,6 +153,9 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
             </li>
           ))}
         </ul>
+      </Section>
+      <Section title="Mail relay outbox">
+        <Outbox />
       </Section>
       <Section title="App data">
         <button

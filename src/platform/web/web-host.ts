@@ -35,7 +35,7 @@ export class WebHost {
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
   readonly push = new WebPush(this.dispatcher, this.log);
-  readonly notifications = new WebNotifications(this.dispatcher);
+  readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
   readonly sms = new WebSms();
   readonly webLinks = new WebLinks(this.log);
   readonly location = new WebLocation();

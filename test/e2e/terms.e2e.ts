@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { currentScreen, launch, settled, storeOf } from './support';
+
+test('Accept offline: the popup, then the app closes with nothing stored', async ({ page }) => {
+  await launch(page, { offline: true });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  const popup = page.getByRole('alertdialog');
+  await expect(popup.locator('.popup-title')).toHaveText('You are not connected to internet');
+  await expect(popup.locator('.popup-subtitle')).toHaveText('Internet connection is required only once for sign-up');
+  await popup.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Tarvola is closed.')).toBeVisible();
+  expect((await storeOf(page)).LicenseAgrStatus).toBeUndefined();
+});
+
+test('Accept online on a new installation: "Accepted" and the sign-up screen', async ({ page }) => {
+  await launch(page);
+  await expect(page.getByRole('heading', { name: 'License Agreement' })).toBeVisible();
+  await expect(page.locator('.legal-box ol > li')).toHaveCount(11);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await settled(page);
+  expect((await storeOf(page)).LicenseAgrStatus).toBe('Accepted');
+  expect(await currentScreen(page)).toMatchObject({ id: 'signup', title: 'Signup' });
+});
+
+test('Decline closes the app, and the next launch shows the terms again', async ({ page }) => {
+  await launch(page);
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByText('Tarvola is closed.')).toBeVisible();
+  await page.reload();
+  await settled(page);
+  expect((await currentScreen(page))?.id).toBe('licenseAPage');
+});
+
+test('Accept after an earlier sign-up shows the main page, even offline', async ({ page }) => {
+  await launch(page, { store: { SignedupStatus: 'TempSignedup' }, offline: true });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await settled(page);
+  expect((await currentScreen(page))?.id).toBe('mainPage');
+  expect((await storeOf(page)).LicenseAgrStatus).toBeUndefined();
+});
+
+test('About shows its content in a box of its own and leads back to the main page', async ({ page }) => {
+  await launch(page, {
+    store: { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup', LNotificationSetStatus: 'NotificationDone-14November2018-0530PM' },
+  });
+  await page.getByRole('button', { name: /About this app/ }).click();
+  await settled(page);
+  await expect(page.locator('ion-title')).toHaveText('About the App');
+  await expect(page.locator('.legal-box').getByRole('heading', { name: 'About the App' })).toBeVisible();
+  await expect(page.locator('.legal-box')).toContainText('ten days before');
+  await page.getByRole('button', { name: 'Go To Main Page' }).click();
+  await settled(page);
+  expect((await currentScreen(page))?.id).toBe('mainPage');
+});
