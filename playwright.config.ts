@@ -18,7 +18,7 @@ export default defineConfig({
     viewport: { width: 390, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: ['--enable-unsafe-swiftshader', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
   webServer: {

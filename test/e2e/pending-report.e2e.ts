@@ -14,16 +14,18 @@ function signedUpWith(pending: string) {
   };
 }
 
-async function outboxTexts(request: import('@playwright/test').APIRequestContext): Promise<string[]> {
-  const outbox: { fields: [string, string][] }[] = await (await request.get('/mail-relay/outbox')).json();
-  return outbox.map((message) => Object.fromEntries(message.fields).text!);
+async function outbox(request: import('@playwright/test').APIRequestContext): Promise<[string, string][][]> {
+  const messages: { fields: [string, string][] }[] = await (await request.get('/mail-relay/outbox')).json();
+  return messages.map((message) => message.fields);
 }
 
 test('online: the relay receives the pending report exactly, and it is cleared', async ({ page, request }) => {
   const pending = ` t Ravi & Sons=1+2t9123456780 t Meera ${test.info().workerIndex}-${Date.now()}t9000000001`;
   await launch(page, { store: signedUpWith(pending) });
   await expect.poll(async () => (await storeOf(page)).ReferredFriends).toBe('');
-  expect(await outboxTexts(request)).toContain(`UserName: Asha Rao UserMobileNo: 9876543210${pending}`);
+  const text = `UserName: Asha Rao UserMobileNo: 9876543210${pending}`;
+  const received = (await outbox(request)).find((fields) => fields.some(([name, value]) => name === 'text' && value === text));
+  expect(received?.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'text']);
   const store = await storeOf(page);
   expect(store.TotalReferrals).toBe('0');
   await expect(page.locator('ion-title')).toHaveText('Main');
