@@ -28,3 +28,11 @@ export interface PdfRenderTask {
 export interface PdfRenderer {
   load(packagePath: string, onProgress?: (progress: PdfProgress) => void): PdfLoadingTask;
 }
+
+/** A drawing that was cancelled because a newer one of the same page began. */
+export class PdfRenderCancelled extends Error {
+  constructor() {
+    super('Drawing cancelled');
+    this.name = 'PdfRenderCancelled';
+  }
+}

@@ -1,0 +1,285 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../test/support/memory-host';
+import { type PdfDocument, type PdfLoadingTask, type PdfRenderer, PdfRenderCancelled } from '../platform/pdf-renderer';
+import { type PageArea, PdfGesture } from './pdf-gesture';
+
+const PAGE_WIDTH = 612;
+
+/** A renderer whose documents have pages 612 × 792 points; it records what is drawn and cancelled. */
+function fakeRenderer(pageCount = 2) {
+  const drawn: { page: number; scale: number }[] = [];
+  const cancelled: number[] = [];
+  const loads: string[] = [];
+  let destroyed = 0;
+  const renderer: PdfRenderer = {
+    load(url): PdfLoadingTask {
+      loads.push(url);
+      const document: PdfDocument = {
+        pageCount: url.includes('missing') ? 0 : pageCount,
+        page: async (n) => ({
+          size: (scale) => ({ width: PAGE_WIDTH * scale, height: 792 * scale }),
+          render: (_context, scale) => {
+            let reject: (reason: unknown) => void = () => {};
+            const promise = new Promise<void>((resolve, fail) => {
+              reject = fail;
+              queueMicrotask(() => queueMicrotask(resolve));
+            });
+            drawn.push({ page: n, scale });
+            return { promise, cancel: () => (cancelled.push(n), reject(new PdfRenderCancelled())) };
+          },
+        }),
+      };
+      return {
+        promise: url.includes('missing') ? Promise.reject(new Error('Missing PDF')) : Promise.resolve(document),
+        destroy: async () => void destroyed++,
+      };
+    },
+  };
+  return { renderer, drawn, cancelled, loads, destroyed: () => destroyed };
+}
+
+function fakeArea(width = 360) {
+  const sizes: { width: number; height: number }[] = [];
+  const state = { margin: 0, stripActive: false, cleared: [] as number[] };
+  const area: PageArea = {
+    elementWidth: () => width,
+    surfaceCount: () => sizes.length,
+    addSurface: () => {
+      sizes.push({ width: 0, height: 0 });
+      return {} as CanvasRenderingContext2D;
+    },
+    context: () => ({}) as CanvasRenderingContext2D,
+    setCanvasDimensions: (index, w, h) => (sizes[index] = { width: w, height: h }),
+    clearCanvas: (index) => state.cleared.push(index),
+    setLeftMargin: (left) => (state.margin = left),
+    setStripActive: (active) => (state.stripActive = active),
+  };
+  return { area, sizes, state };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+async function viewer(options: { pageCount?: number; width?: number; url?: string } = {}) {
+  const clock = new ManualClock(new Date(2019, 0, 1));
+  const fake = fakeRenderer(options.pageCount);
+  const area = fakeArea(options.width);
+  const errors: unknown[] = [];
+  const rendered: number[] = [];
+  const loaded: number[] = [];
+  const gesture = new PdfGesture(fake.renderer, area.area, clock, options.width ?? 360);
+  gesture.setOptions({
+    pdfUrl: options.url ?? 'pdf/JEE Main.pdf',
+    onError: (e) => errors.push(e),
+    onPageRender: (n) => rendered.push(n),
+    onLoad: (n) => loaded.push(n),
+  });
+  await flush();
+  return { gesture, clock, ...fake, ...area, errors, rendered, loaded };
+}
+
+describe('loading and fitting', () => {
+  it('draws every page fitted to the width: 360 / 612', async () => {
+    const v = await viewer();
+    expect(v.loaded).toEqual([2]);
+    expect(v.gesture.scale).toBeCloseTo(360 / 612, 6);
+    expect(v.sizes.map((s) => Math.round(s.width))).toEqual([360, 360]);
+    expect(v.rendered.sort()).toEqual([1, 2]);
+  });
+
+  it('a failed load reports its error; the buttons then do nothing', async () => {
+    const v = await viewer({ url: 'pdf/missing.pdf' });
+    expect(v.errors).toHaveLength(1);
+    v.gesture.zoomIn();
+    expect(v.drawn).toEqual([]);
+    expect(v.gesture.fitWidth).toBe(true);
+  });
+
+  it('ignores an empty address; a removed one clears the surfaces and loads nothing', async () => {
+    const v = await viewer();
+    v.gesture.setOptions({ pdfUrl: '' });
+    await flush();
+    expect(v.loads).toEqual(['pdf/JEE Main.pdf']);
+    expect(v.state.cleared).toEqual([]);
+    v.gesture.setOptions({});
+    await flush();
+    expect(v.destroyed()).toBe(1);
+    expect(v.state.cleared).toEqual([0, 1]);
+    expect(v.loads).toHaveLength(1);
+  });
+
+  it('a new address destroys the earlier loading first, and keeps the surfaces', async () => {
+    const v = await viewer();
+    v.gesture.setOptions({ pdfUrl: 'pdf/AMU.pdf' });
+    await flush();
+    expect(v.destroyed()).toBe(1);
+    expect(v.loads).toEqual(['pdf/JEE Main.pdf', 'pdf/AMU.pdf']);
+    expect(v.area.surfaceCount()).toBe(2);
+  });
+});
+
+describe('zoom buttons', () => {
+  it('zoom in adds 0.2; a second press within 500 ms is ignored, one after it acts', async () => {
+    const v = await viewer();
+    v.gesture.zoomIn();
+    expect(v.gesture.scale).toBeCloseTo(0.788, 3);
+    expect(v.gesture.fitWidth).toBe(false);
+    v.clock.advance(499);
+    v.gesture.zoomIn();
+    expect(v.gesture.scale).toBeCloseTo(0.788, 3);
+    v.clock.advance(1);
+    v.gesture.zoomIn();
+    expect(v.gesture.scale).toBeCloseTo(0.988, 3);
+  });
+
+  it('zoom in then zoom out within 500 ms changes the scale once; fit restores the width', async () => {
+    const v = await viewer();
+    v.gesture.zoomIn();
+    v.gesture.zoomOut();
+    expect(v.gesture.scale).toBeCloseTo(0.788, 3);
+    v.clock.advance(500);
+    v.gesture.pageFit();
+    await flush();
+    expect(v.gesture.scale).toBeCloseTo(360 / 612, 6);
+    expect(v.gesture.fitWidth).toBe(true);
+  });
+
+  it('keeps the scale between 0.25 and 4', async () => {
+    const v = await viewer();
+    for (let i = 0; i < 30; i++) {
+      v.gesture.zoomOut();
+      v.clock.advance(500);
+    }
+    expect(v.gesture.scale).toBe(0.25);
+    for (let i = 0; i < 30; i++) {
+      v.gesture.zoomIn();
+      v.clock.advance(500);
+    }
+    expect(v.gesture.scale).toBe(4);
+  });
+
+  it('a burst of redraws cancels each page’s drawing in progress', async () => {
+    const v = await viewer();
+    v.gesture.zoom();
+    await Promise.resolve();
+    await Promise.resolve();
+    v.gesture.zoom();
+    await flush();
+    expect(v.cancelled.length).toBeGreaterThan(0);
+    expect(v.errors).toEqual([]);
+  });
+});
+
+describe('pinch', () => {
+  it('0.95, 0.9, 0.8 from scale 1: records, then 0.975, then 0.925', async () => {
+    const v = await viewer();
+    v.gesture.scale = 1;
+    v.gesture.pinchIn(0.95);
+    expect(v.gesture.scale).toBe(1);
+    v.gesture.pinchIn(0.9);
+    expect(v.gesture.scale).toBeCloseTo(0.975, 6);
+    v.gesture.pinchIn(0.8);
+    expect(v.gesture.scale).toBeCloseTo(0.925, 6);
+    expect(v.gesture.fitWidth).toBe(false);
+  });
+
+  it('at 0.42: draws 0.37, then holds 0.4 without drawing, and steps out from the factor before the bound', async () => {
+    const v = await viewer();
+    v.gesture.scale = 0.42;
+    v.gesture.pinch = 0.9;
+    v.gesture.pinchIn(0.8);
+    expect(v.gesture.scale).toBeCloseTo(0.37, 6);
+    await flush();
+    const drawnBefore = v.drawn.length;
+    v.gesture.pinchIn(0.7);
+    expect(v.gesture.scale).toBe(0.4);
+    v.gesture.pinchIn(0.85);
+    expect(v.gesture.scale).toBe(0.4);
+    await flush();
+    expect(v.drawn.length).toBe(drawnBefore);
+    v.gesture.pinchOut(1.02);
+    expect(v.gesture.scale).toBeCloseTo(0.51, 6);
+  });
+
+  it('at 1.5 pinch-out holds the bound; release forgets the factor', async () => {
+    const v = await viewer();
+    v.gesture.scale = 1.6;
+    v.gesture.pinch = 1.1;
+    v.gesture.pinchOut(1.2);
+    expect(v.gesture.scale).toBe(1.5);
+    v.gesture.release();
+    expect(v.gesture.pinch).toBe(0);
+  });
+});
+
+describe('panning', () => {
+  async function zoomedTo900() {
+    const v = await viewer();
+    v.gesture.scale = 900 / PAGE_WIDTH;
+    v.gesture.zoom();
+    await flush();
+    expect(v.gesture.canvasWidth).toBeCloseTo(900, 6);
+    return v;
+  }
+
+  it('a page 900 wide in a 360 window pans between -540 and 0', async () => {
+    const v = await zoomedTo900();
+    v.gesture.dragLeft(-300);
+    expect(v.state.margin).toBe(-300);
+    v.gesture.dragEnd(-300);
+    expect(v.gesture.left).toBe(-300);
+    v.gesture.dragLeft(-300);
+    expect(v.state.margin).toBe(-300);
+    v.gesture.dragEnd(-300);
+    expect(v.gesture.left).toBeCloseTo(-540, 6);
+    v.gesture.dragRight(600);
+    v.gesture.dragEnd(600);
+    expect(v.gesture.left).toBe(0);
+  });
+
+  it('a mainly vertical drag still adds its small sideways displacement at its end', async () => {
+    const v = await zoomedTo900();
+    v.gesture.dragEnd(-12);
+    expect(v.gesture.left).toBe(-12);
+  });
+
+  it('a page narrower than the window does not move; zoomed wider later it pans from its left edge', async () => {
+    const v = await viewer();
+    v.gesture.dragLeft(-50);
+    v.gesture.dragEnd(-50);
+    expect(v.gesture.left).toBe(0);
+    expect(v.state.margin).toBe(0);
+    expect(v.gesture.fitWidth).toBe(true);
+    v.gesture.scale = 900 / PAGE_WIDTH;
+    v.gesture.zoom();
+    await flush();
+    v.gesture.dragLeft(-100);
+    expect(v.state.margin).toBe(-100);
+  });
+
+  it('before a document has loaded nothing moves and fit-width stays on', () => {
+    const clock = new ManualClock(new Date());
+    const area = fakeArea();
+    const gesture = new PdfGesture(fakeRenderer().renderer, area.area, clock, 360);
+    gesture.dragLeft(-20);
+    gesture.pinchIn(0.9);
+    gesture.pinchIn(0.8);
+    expect(gesture.fitWidth).toBe(true);
+    expect(area.state.margin).toBe(0);
+  });
+});
+
+describe('button strip', () => {
+  it('stays active until five seconds after the last touch', async () => {
+    const v = await viewer();
+    v.gesture.touchStart();
+    expect(v.state.stripActive).toBe(true);
+    v.clock.advance(3000);
+    v.gesture.touchStart();
+    v.clock.advance(4999);
+    expect(v.state.stripActive).toBe(true);
+    v.clock.advance(1);
+    expect(v.state.stripActive).toBe(false);
+  });
+});
