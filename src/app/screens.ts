@@ -11,6 +11,15 @@ const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
+  'tab.engineering': () => import('../content/topic-screens').then((m) => m.engineeringList),
+  'tab.engineering-detail': () => import('../content/topic-screens').then((m) => m.engineeringDetail),
+  engineeringChronologyWithWebLink: () => import('../content/chronology-screen').then((m) => m.screen),
+  videos: () => import('../content/study-links-screens').then((m) => m.videos),
+  jEESolutions: () => import('../content/study-links-screens').then((m) => m.jEESolutions),
+  jEEMain2018Solutions: () => import('../content/study-links-screens').then((m) => m.jEEMain2018Solutions),
+  jEEAdvcrashCourse: () => import('../content/study-links-screens').then((m) => m.jEEAdvcrashCourse),
+  UdrEngineeringColleges: () => import('../content/topic-screens').then((m) => m.collegesList),
+  'UdrEngineeringColleges-detail': () => import('../content/topic-screens').then((m) => m.collegeDetail),
 };
 
 const unavailable = () => import('./unavailable-screen').then((m) => m.unavailableScreen);

@@ -1,10 +1,10 @@
-import { ScreenIds } from '../shell/routes';
+import { goToMainPage } from '../shell/routes';
 import type { Services } from '../shell/services';
 
 export class AboutCtrl {
   constructor(private readonly services: Services) {}
 
   goToMainPage(): void {
-    this.services.navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+    goToMainPage(this.services.navigator);
   }
 }

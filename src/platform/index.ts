@@ -24,6 +24,7 @@ export type { WebLinkOpener } from './web-link-opener';
 import type { AppHost } from './app-host';
 import type { Clock } from './clock';
 import type { DirectionsService } from './directions-service';
+import type { GestureRecognizer } from './gestures';
 import type { HttpClient } from './http-client';
 import type { KeyValueStore } from './key-value-store';
 import type { LoadingOverlay } from './loading-overlay';
@@ -60,6 +61,7 @@ export interface PlatformServices {
   navigator: ScreenNavigator;
   popups: PopupService;
   overlay: LoadingOverlay;
+  gestures: GestureRecognizer;
   loadPdfRenderer(): Promise<PdfRenderer>;
   loadMaps(): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;
 }

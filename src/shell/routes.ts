@@ -1,4 +1,4 @@
-import type { RouteEntry, TabEntry } from '../platform/screen-navigator';
+import type { RouteEntry, ScreenNavigator, TabEntry } from '../platform/screen-navigator';
 
 export const ScreenIds = {
   licenseAPage: 'licenseAPage',
@@ -87,4 +87,9 @@ export function matchPath(path: string): { route: RouteEntry; params: Record<str
     }
   }
   return undefined;
+}
+
+/** Every "Go To Main Page" button: the main page, built afresh. */
+export function goToMainPage(navigator: ScreenNavigator): void {
+  navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
 }

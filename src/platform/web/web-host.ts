@@ -1,6 +1,7 @@
 import type { PlatformServices } from '..';
 import type { RouteEntry, ScreenParams, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
+import { PointerGestures } from './gestures';
 import { BrowserClock } from './browser-clock';
 import { BrowserHttp } from './browser-http';
 import { BrowserNetwork } from './browser-network';
@@ -81,7 +82,8 @@ export class WebHost {
       navigator: this.navigator,
       popups: this.popups,
       overlay: this.overlay,
-      loadPdfRenderer: () => Promise.reject(new Error('The document viewer is not available in this build yet')),
+      gestures: new PointerGestures(dispatcher),
+      loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer()),
       loadMaps: () => Promise.reject(new Error('The map is not available in this build yet')),
     };
   }

@@ -1,0 +1,33 @@
+import { type FCMAlertNotf, dateNumber, readAlertList } from '../alerts/alert-record';
+import { EventTablesCtrl } from '../alerts/event-tables-ctrl';
+import { eventTables } from '../alerts/sort-alerts';
+import type { ScreenParams } from '../platform/screen-navigator';
+import { goToMainPage } from '../shell/routes';
+import type { Services } from '../shell/services';
+
+/** One exam's stored events, all and upcoming, with links to the events page and the exam's site. */
+export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
+  readonly title: string;
+  readonly ourWebLink: string;
+  readonly FCMAlertsThis: FCMAlertNotf[];
+  readonly FCMAlertsPending: FCMAlertNotf[];
+  readonly importantEventsLink: string;
+
+  constructor(
+    private readonly services: Services,
+    params: ScreenParams,
+  ) {
+    super(services.webLinks);
+    this.title = params.title ?? '';
+    this.ourWebLink = params.ourWebLink ?? '';
+    this.importantEventsLink = services.settings.importantEventsLink;
+    const ofThisExam = readAlertList(services.store, services.log).filter((record) => record.title === this.title);
+    const tables = eventTables(ofThisExam, dateNumber(services.clock.now()));
+    this.FCMAlertsThis = tables.all;
+    this.FCMAlertsPending = tables.upcoming;
+  }
+
+  goToMainPage(): void {
+    goToMainPage(this.services.navigator);
+  }
+}

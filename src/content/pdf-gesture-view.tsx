@@ -1,0 +1,108 @@
+import { add, contract, remove, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'preact/hooks';
+import type { GestureRecognizer } from '../platform/gestures';
+import type { PdfRenderer } from '../platform/pdf-renderer';
+import type { Timer } from '../platform/timer';
+import { type PageArea, PdfGesture, type PdfGestureOptions } from './pdf-gesture';
+
+export interface PdfGestureServices {
+  timer: Timer;
+  gestures: GestureRecognizer;
+  loadPdfRenderer(): Promise<PdfRenderer>;
+  log: { error(line: string): void };
+}
+
+/** The page area in the DOM: canvases sized in device pixels so the text is sharp. */
+function domPageArea(viewer: HTMLElement, pages: HTMLElement, strip: HTMLElement): PageArea {
+  const canvases: HTMLCanvasElement[] = [];
+  return {
+    elementWidth: () => viewer.clientWidth,
+    surfaceCount: () => canvases.length,
+    addSurface: () => {
+      const canvas = document.createElement('canvas');
+      canvas.className = 'pdf-page';
+      pages.appendChild(canvas);
+      canvases.push(canvas);
+      return canvas.getContext('2d')!;
+    },
+    context: (index) => canvases[index]!.getContext('2d')!,
+    setCanvasDimensions: (index, width, height) => {
+      const canvas = canvases[index]!;
+      const density = window.devicePixelRatio || 1;
+      canvas.width = Math.floor(width * density);
+      canvas.height = Math.floor(height * density);
+      canvas.style.width = `${Math.floor(width)}px`;
+      canvas.style.height = `${Math.floor(height)}px`;
+    },
+    clearCanvas: (index) => {
+      const canvas = canvases[index]!;
+      canvas.getContext('2d')!.clearRect(0, 0, canvas.width, canvas.height);
+    },
+    setLeftMargin: (left) => {
+      pages.style.marginLeft = `${left}px`;
+    },
+    setStripActive: (active) => strip.classList.toggle('pdf-strip-active', active),
+  };
+}
+
+const BUTTONS = [
+  { label: 'Share', icon: shareSocialOutline, act: (g: PdfGesture) => g.share() },
+  { label: 'Fit to width', icon: contract, act: (g: PdfGesture) => g.pageFit() },
+  { label: 'Zoom in', icon: add, act: (g: PdfGesture) => g.zoomIn() },
+  { label: 'Zoom out', icon: remove, act: (g: PdfGesture) => g.zoomOut() },
+] as const;
+
+/** The `pdf-gesture` element: binds the options record to the viewer and the browser's gestures to it. */
+export function PdfGestureView({ options, services }: { options: PdfGestureOptions; services: PdfGestureServices }) {
+  const viewer = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const gesture = useRef<PdfGesture | undefined>(undefined);
+  const latest = useRef(options);
+  latest.current = options;
+
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let gone = false;
+    services.loadPdfRenderer().then(
+      (renderer) => {
+        if (gone) return;
+        // In the desktop phone frame the phone's screen stands for the window.
+        const windowWidth = viewer.current!.closest('.phone')?.clientWidth ?? window.innerWidth;
+        const made = new PdfGesture(renderer, domPageArea(viewer.current!, pages.current!, strip.current!), services.timer, windowWidth);
+        gesture.current = made;
+        detach = services.gestures.attach(viewer.current!, made);
+        made.setOptions(latest.current);
+      },
+      (error) => latest.current.onError?.(error),
+    );
+    return () => {
+      gone = true;
+      detach?.();
+      void gesture.current?.pdfLoaderTask?.destroy();
+    };
+  }, []);
+
+  useEffect(() => gesture.current?.setOptions(options), [options]);
+
+  return (
+    <div class="pdf-gesture" ref={viewer}>
+      <div class="pdf-area">
+        <div class="pdf-strip" ref={strip} role="toolbar" aria-label="Document tools">
+          {BUTTONS.map((button) => (
+            <button
+              key={button.label}
+              type="button"
+              class="pdf-strip-button"
+              aria-label={button.label}
+              onClick={() => gesture.current && button.act(gesture.current)}
+            >
+              <ion-icon icon={button.icon} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+        <div class="pdf-pages" ref={pages} />
+      </div>
+    </div>
+  );
+}

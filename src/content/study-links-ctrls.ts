@@ -1,0 +1,96 @@
+import { goToMainPage } from '../shell/routes';
+import type { Settings } from '../config/settings';
+import type { Services } from '../shell/services';
+import { openInAppBrowser } from './in-app-browser';
+
+type LinkSlot = keyof Settings;
+
+/** Each operation opens its page in a new in-app browser window. */
+abstract class StudyLinksCtrl {
+  constructor(protected readonly services: Services) {}
+
+  protected open(slot: LinkSlot): void {
+    openInAppBrowser(this.services.webLinks, this.services.settings[slot]);
+  }
+}
+
+export class JEESolutionsCtrl extends StudyLinksCtrl {
+  JEE_Main_2018_Solutions(): void {
+    this.services.navigator.navigate('jEEMain2018Solutions', {}, { reload: true });
+  }
+
+  JEE_Main_2018_Online_P1_Solutions(): void {
+    this.open('jeeMain2018OnlineP1SolutionsLink');
+  }
+
+  JEE_Main_2018_Online_P2_Solutions(): void {
+    this.open('jeeMain2018OnlineP2SolutionsLink');
+  }
+
+  JEE_Main_2018_Online_P3_Solutions(): void {
+    this.open('jeeMain2018OnlineP3SolutionsLink');
+  }
+
+  JEE_Adv_2018_P1_Solutions(): void {
+    this.open('jeeAdv2018P1SolutionsLink');
+  }
+
+  JEE_Adv_2018_P2_Solutions(): void {
+    this.open('jeeAdv2018P2SolutionsLink');
+  }
+}
+
+export class JEEMain2018SolutionsCtrl extends StudyLinksCtrl {
+  OpenPhysicsBrowser(): void {
+    this.open('jeeMain2018PhysicsSolutionsLink');
+  }
+
+  OpenChemistryBrowser(): void {
+    this.open('jeeMain2018ChemistrySolutionsLink');
+  }
+
+  OpenMathsBrowser(): void {
+    this.open('jeeMain2018MathsSolutionsLink');
+  }
+}
+
+export class jEEAdvcrashCourseCtrl extends StudyLinksCtrl {
+  OpenPhysicsBrowser(): void {
+    this.open('jeeAdvCrashCoursePhysicsLink');
+  }
+
+  OpenChemistryBrowser(): void {
+    this.open('jeeAdvCrashCourseChemistryLink');
+  }
+
+  OpenMathsBrowser(): void {
+    this.open('jeeAdvCrashCourseMathsLink');
+  }
+}
+
+/** The embedded player's stop command. */
+export const STOP_VIDEO_COMMAND = '{"event":"command","func":"stopVideo","args":""}';
+
+/** The college's video tour; the video stops when the app goes to the background. */
+export class VideosCtrl {
+  readonly videoLink: string;
+  private postToPlayer: ((message: string) => void) | undefined;
+
+  constructor(private readonly services: Services) {
+    this.videoLink = services.settings.collegeVideoEmbedLink;
+    services.broadcast().on('onPause', () => this.stopVideo());
+  }
+
+  /** The view hands over how to post a message to the player frame once the frame exists. */
+  attachPlayer(post: ((message: string) => void) | undefined): void {
+    this.postToPlayer = post;
+  }
+
+  stopVideo(): void {
+    this.postToPlayer?.(STOP_VIDEO_COMMAND);
+  }
+
+  goToMainPage(): void {
+    goToMainPage(this.services.navigator);
+  }
+}

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { ScreenModule } from '../shell/screen-module';
+import { JEEMain2018SolutionsCtrl, JEESolutionsCtrl, VideosCtrl, jEEAdvcrashCourseCtrl } from './study-links-ctrls';
+
+function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {
+  return (
+    <div class="button-menu">
+      {buttons.map(([label, act]) => (
+        <button key={label} type="button" class="action-button action-primary" onClick={act}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const jEESolutions: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new JEESolutionsCtrl(services);
+    const buttons: [string, () => void][] = [
+      ['JEE Main 2018 Offline Solutions', () => ctrl.JEE_Main_2018_Solutions()],
+      ['JEE Main 2018 Online P1 Solutions', () => ctrl.JEE_Main_2018_Online_P1_Solutions()],
+      ['JEE Main 2018 Online P2 Solutions', () => ctrl.JEE_Main_2018_Online_P2_Solutions()],
+      ['JEE Main 2018 Online P3 Solutions', () => ctrl.JEE_Main_2018_Online_P3_Solutions()],
+      ['JEE Advanced 2018 P1 Solutions', () => ctrl.JEE_Adv_2018_P1_Solutions()],
+      ['JEE Advanced 2018 P2 Solutions', () => ctrl.JEE_Adv_2018_P2_Solutions()],
+    ];
+    return { render: () => <ButtonMenu buttons={buttons} /> };
+  },
+};
+
+export const jEEMain2018Solutions: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new JEEMain2018SolutionsCtrl(services);
+    const buttons: [string, () => void][] = [
+      ['Physics Solutions', () => ctrl.OpenPhysicsBrowser()],
+      ['Chemistry Solutions', () => ctrl.OpenChemistryBrowser()],
+      ['Maths Solutions', () => ctrl.OpenMathsBrowser()],
+    ];
+    return { render: () => <ButtonMenu buttons={buttons} /> };
+  },
+};
+
+export const jEEAdvcrashCourse: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new jEEAdvcrashCourseCtrl(services);
+    const rows: [string, string, () => void][] = [
+      ['Physics', 'img/Physics.png', () => ctrl.OpenPhysicsBrowser()],
+      ['Chemistry', 'img/Chemistry.png', () => ctrl.OpenChemistryBrowser()],
+      ['Maths', 'img/Maths.png', () => ctrl.OpenMathsBrowser()],
+    ];
+    return {
+      render: () => (
+        <ul class="topic-list">
+          {rows.map(([heading, picture, open]) => (
+            <li key={heading}>
+              <button type="button" class="topic-row" onClick={open}>
+                <img class="topic-face" src={picture} alt="" />
+                <span class="topic-name">{heading}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ),
+    };
+  },
+};
+
+function VideoPlayer({ ctrl }: { ctrl: VideosCtrl }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    ctrl.attachPlayer((message) => frame.current?.contentWindow?.postMessage(message, '*'));
+    return () => ctrl.attachPlayer(undefined);
+  }, []);
+  return (
+    <div class="video-card">
+      <div class="video-frame-box">
+        <iframe ref={frame} class="video-frame" src={ctrl.videoLink} title="Video Tour of Techno NJR Institute of Technology" allow="autoplay; encrypted-media; fullscreen" />
+      </div>
+      <p class="video-caption">Video Tour of Techno NJR Institute of Technology</p>
+    </div>
+  );
+}
+
+export const videos: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new VideosCtrl(services);
+    return { render: () => <VideoPlayer ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+  },
+};

@@ -1,0 +1,57 @@
+import type { PdfProgress } from '../platform/pdf-renderer';
+import type { ScreenParams } from '../platform/screen-navigator';
+import { goToMainPage } from '../shell/routes';
+import type { Services } from '../shell/services';
+import type { PdfGestureOptions } from './pdf-gesture';
+import { brochurePath, type TopicCatalogue, type TopicRecord } from './topic-catalogue';
+
+function describeError(error: unknown): string {
+  const shown = error instanceof Error ? { name: error.name, message: error.message } : error;
+  return JSON.stringify(shown, null, 4) ?? String(error);
+}
+
+/** A topic's brochure in the document viewer; the screen is titled with the topic's name. */
+abstract class TopicDetailCtrl {
+  readonly record: TopicRecord | undefined;
+  readonly title: string;
+  readonly options: PdfGestureOptions;
+  progress: PdfProgress | undefined;
+  loaded = false;
+  failed = false;
+
+  constructor(
+    protected readonly services: Services,
+    catalogue: TopicCatalogue<TopicRecord>,
+    params: ScreenParams,
+  ) {
+    this.record = catalogue.get(params.topicId ?? '');
+    this.title = this.record?.name ?? 'Not found';
+    this.options = this.record
+      ? {
+          pdfUrl: brochurePath(this.record),
+          onError: (error) => {
+            this.failed = true;
+            services.log.error(`Error: ${describeError(error)}`);
+          },
+          onProgress: (progress) => (this.progress = progress),
+          onLoad: () => (this.loaded = true),
+        }
+      : {};
+  }
+
+  goToMainPage(): void {
+    goToMainPage(this.services.navigator);
+  }
+}
+
+export class EngineeringDetailCtrl extends TopicDetailCtrl {
+  constructor(services: Services, params: ScreenParams) {
+    super(services, services.EngineeringTopics, params);
+  }
+}
+
+export class UdrEngineeringCollegesDetailCtrl extends TopicDetailCtrl {
+  constructor(services: Services, params: ScreenParams) {
+    super(services, services.UdrEngineeringColleges, params);
+  }
+}

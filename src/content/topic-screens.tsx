@@ -1,0 +1,49 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { EngineeringCtrl, UdrEngineeringCollegesCtrl } from './topic-list-ctrls';
+import { EngineeringDetailCtrl, UdrEngineeringCollegesDetailCtrl } from './topic-detail-ctrl';
+import { rowOf, TopicDetailView, TopicListView } from './topic-views';
+
+export const engineeringList: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new EngineeringCtrl(services);
+    return {
+      render: () => <TopicListView rows={ctrl.rows.map((record) => rowOf(record, () => ctrl.openEngChronoWebLink(record.id)))} />,
+      goToMainPage: () => ctrl.goToMainPage(),
+    };
+  },
+};
+
+export const collegesList: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new UdrEngineeringCollegesCtrl(services);
+    const ctae = {
+      key: 'ctae',
+      face: 'img/CTAELogo.png',
+      name: 'CTAE Zazezud',
+      lastText: 'Admission Through JEE Mains',
+      open: () => ctrl.OpenCTAEBrowser(),
+    };
+    return {
+      render: () => <TopicListView rows={[...ctrl.rows.map((record) => rowOf(record, () => ctrl.openCollege(record.id))), ctae]} />,
+      goToMainPage: () => ctrl.goToMainPage(),
+    };
+  },
+};
+
+export const engineeringDetail: ScreenModule = {
+  createScreen(services, params) {
+    const ctrl = new EngineeringDetailCtrl(services, params);
+    return { title: ctrl.title, render: () => <TopicDetailView ctrl={ctrl} services={services} /> };
+  },
+};
+
+export const collegeDetail: ScreenModule = {
+  createScreen(services, params) {
+    const ctrl = new UdrEngineeringCollegesDetailCtrl(services, params);
+    return {
+      title: ctrl.title,
+      render: () => <TopicDetailView ctrl={ctrl} services={services} />,
+      goToMainPage: () => ctrl.goToMainPage(),
+    };
+  },
+};
