@@ -18,6 +18,8 @@ abstract class TopicDetailCtrl {
   progress: PdfProgress | undefined;
   loaded = false;
   failed = false;
+  /** Page drawings finished so far, shown on the viewer for whoever waits for the pages. */
+  pagesDrawn = 0;
 
   constructor(
     protected readonly services: Services,
@@ -35,6 +37,7 @@ abstract class TopicDetailCtrl {
           },
           onProgress: (progress) => (this.progress = progress),
           onLoad: () => (this.loaded = true),
+          onPageRender: () => this.pagesDrawn++,
         }
       : {};
   }

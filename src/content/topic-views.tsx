@@ -41,11 +41,17 @@ export function TopicListView({ rows }: { rows: readonly TopicRow[] }) {
 }
 
 /** A detail screen: the brochure in the document viewer, with a bar while it loads; a failure only goes to the log. */
-export function TopicDetailView({ ctrl, services }: { ctrl: Pick<EngineeringDetailCtrl, 'record' | 'options' | 'progress' | 'loaded' | 'failed'>; services: PdfGestureServices }) {
+export function TopicDetailView({
+  ctrl,
+  services,
+}: {
+  ctrl: Pick<EngineeringDetailCtrl, 'record' | 'options' | 'progress' | 'loaded' | 'failed' | 'pagesDrawn'>;
+  services: PdfGestureServices;
+}) {
   if (!ctrl.record) return <p class="not-available">This exam or college is not in the app's list.</p>;
   const { progress } = ctrl;
   return (
-    <div class="topic-detail">
+    <div class="topic-detail" data-pages-drawn={ctrl.pagesDrawn}>
       {!ctrl.loaded && !ctrl.failed && (
         <progress
           class="pdf-progress"

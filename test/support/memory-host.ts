@@ -327,6 +327,7 @@ export class MemoryHost {
           this.overlayText = null;
         },
       },
+      gestures: { attach: () => () => undefined },
       loadPdfRenderer: () => Promise.reject(new Error('No PDF renderer in the memory host')),
       loadMaps: () => Promise.reject(new Error('No map service in the memory host')),
     };
