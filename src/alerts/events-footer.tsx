@@ -1,18 +1,14 @@
+import { PlainLink } from '../shell/plain-link';
+
 /** The link box and the disclaimer under the events tables. */
 export function ImportantEventsBox({ link, onOpenLink }: { link: string; onOpenLink: (url: string) => void }) {
   return (
     <div class="framed-box">
       For comprehensive list of events visit
       <br />
-      <a
-        href={link}
-        onClick={(event) => {
-          event.preventDefault();
-          onOpenLink(link);
-        }}
-      >
+      <PlainLink href={link} onOpen={onOpenLink}>
         Important Events
-      </a>
+      </PlainLink>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { PlainLink } from '../shell/plain-link';
 import type { FCMAlertNotf } from './alert-record';
 import { type AlertSortKey, type TableSort, sortRows, tintOf } from './sort-alerts';
 
@@ -47,15 +48,9 @@ export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate
             return (
               <tr key={`${row.eventId}-${index}`}>
                 <td style={style}>
-                  <a
-                    href={row.webLink}
-                    onClick={(event) => {
-                      event.preventDefault();
-                      onOpenLink(row.webLink);
-                    }}
-                  >
+                  <PlainLink href={row.webLink} onOpen={onOpenLink}>
                     {row.title}
-                  </a>
+                  </PlainLink>
                 </td>
                 <td style={style}>{row.message}</td>
                 <td style={style}>{row.expectedMonth}</td>

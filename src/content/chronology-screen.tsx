@@ -1,6 +1,7 @@
 import { Disclaimer, ImportantEventsBox } from '../alerts/events-footer';
-import { SortableTable } from '../alerts/sortable-table';
+import { EventTables } from '../alerts/event-tables-view';
 import type { ScreenModule } from '../shell/screen-module';
+import { PlainLink } from '../shell/plain-link';
 import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
 
 function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }) {
@@ -8,44 +9,13 @@ function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }
   return (
     <div class="events-screen">
       <h2 class="events-title">{ctrl.title}</h2>
-      {ctrl.FCMAlertsThis.length > 0 && (
-        <section>
-          <h3 class="events-heading">List of All Major Important events</h3>
-          <SortableTable
-            label="All events"
-            rows={ctrl.FCMAlertsThis}
-            sort={{ propertyName: ctrl.propertyName, reverse: ctrl.reverse }}
-            onSort={(field) => ctrl.sortBy(field)}
-            onOpenLink={open}
-            tinted={false}
-          />
-        </section>
-      )}
-      {ctrl.FCMAlertsPending.length > 0 && (
-        <section>
-          <h3 class="events-heading">List of Upcoming events</h3>
-          <SortableTable
-            label="Upcoming events"
-            rows={ctrl.FCMAlertsPending}
-            sort={{ propertyName: ctrl.propertyName2, reverse: ctrl.reverse2 }}
-            onSort={(field) => ctrl.sortBy2(field)}
-            onOpenLink={open}
-            tinted
-          />
-        </section>
-      )}
+      <EventTables ctrl={ctrl} all={ctrl.FCMAlertsThis} upcoming={ctrl.FCMAlertsPending} tintAll={false} />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={open} />
       <div class="framed-box">
         For detailed information visit{' '}
-        <a
-          href={ctrl.ourWebLink}
-          onClick={(event) => {
-            event.preventDefault();
-            open(ctrl.ourWebLink);
-          }}
-        >
+        <PlainLink href={ctrl.ourWebLink} onOpen={open}>
           {ctrl.title}
-        </a>
+        </PlainLink>
       </div>
       <Disclaimer />
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { DeviceControls } from './device-controls';
+import type { ScheduledNotification } from './notification-scheduler';
 import type { WebHost } from './web-host';
 
 function toLocalInput(date: Date): string {
@@ -20,6 +21,31 @@ interface OutboxMessage {
   id: string;
   receivedAt: string;
   fields: [string, string][];
+}
+
+function NotificationList({
+  label,
+  items,
+  describe,
+  onTap,
+}: {
+  label: string;
+  items: ScheduledNotification[];
+  describe: (n: ScheduledNotification) => string;
+  onTap: (id: number) => void;
+}) {
+  return (
+    <ul class="panel-list" aria-label={label}>
+      {items.map((n) => (
+        <li key={n.id}>
+          <span>{describe(n)}</span>
+          <button type="button" onClick={() => onTap(n.id)}>
+            Tap
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 /** What the dev mail relay has received, newest first. */
@@ -124,35 +150,23 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
         </div>
       </Section>
       <Section title="Notification tray">
-        <ul class="panel-list" aria-label="Notification tray">
-          {notifications.filter((n) => n.raised).map((n) => (
-            <li key={n.id}>
-              <span>
-                <b>{n.title}</b> {n.text}
-              </span>
-              <button type="button" onClick={() => controls.tapNotification(n.id)}>
-                Tap
-              </button>
-            </li>
-          ))}
-        </ul>
+        <NotificationList
+          label="Notification tray"
+          items={notifications.filter((n) => n.raised)}
+          describe={(n) => `${n.title}: ${n.text}`}
+          onTap={(id) => controls.tapNotification(id)}
+        />
         <button type="button" onClick={() => void controls.allowSystemNotifications()}>
           Allow system notifications
         </button>
       </Section>
       <Section title={`Scheduled notifications (${notifications.filter((n) => !n.raised).length})`}>
-        <ul class="panel-list" aria-label="Scheduled notifications">
-          {notifications.filter((n) => !n.raised).map((n) => (
-            <li key={n.id}>
-              <span>
-                #{n.id} {new Date(n.at).toLocaleString()} — {n.title}: {n.text}
-              </span>
-              <button type="button" onClick={() => controls.tapNotification(n.id)}>
-                Tap
-              </button>
-            </li>
-          ))}
-        </ul>
+        <NotificationList
+          label="Scheduled notifications"
+          items={notifications.filter((n) => !n.raised)}
+          describe={(n) => `#${n.id} ${new Date(n.at).toLocaleString()} — ${n.title}: ${n.text}`}
+          onTap={(id) => controls.tapNotification(id)}
+        />
       </Section>
       <Section title="Mail relay outbox">
         <Outbox />

@@ -2,6 +2,7 @@ import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type PDF
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocument, PdfLoadingTask, PdfProgress, PdfRenderer } from '../pdf-renderer';
 import { PdfRenderCancelled } from '../pdf-renderer';
+import type { UiDispatcher } from './ui-dispatcher';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -13,12 +14,11 @@ function packagedUrl(path: string): string {
   return `/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-function wrap(document: PDFDocumentProxy): PdfDocument {
+function wrap(document: PDFDocumentProxy, answered: <T>(promise: Promise<T>) => Promise<T>): PdfDocument {
   return {
     pageCount: document.numPages,
-    page: async (pageNumber) => {
-      const page = await document.getPage(pageNumber);
-      return {
+    page: (pageNumber) =>
+      answered(document.getPage(pageNumber)).then((page) => ({
         size: (scale) => {
           const viewport = page.getViewport({ scale });
           return { width: viewport.width, height: viewport.height };
@@ -34,19 +34,23 @@ function wrap(document: PDFDocumentProxy): PdfDocument {
             transform: density !== 1 ? [density, 0, 0, density, 0, 0] : undefined,
           });
           return {
-            promise: task.promise.catch((error: unknown) => {
+            promise: answered(task.promise).catch((error: unknown) => {
               throw error instanceof RenderingCancelledException ? new PdfRenderCancelled() : error;
             }),
             cancel: () => task.cancel(),
           };
         },
-      };
-    },
+      })),
   };
 }
 
 /** pdf.js behind the app's renderer interface; loaded only when a brochure opens. */
 export class PdfJsRenderer implements PdfRenderer {
+  constructor(private readonly dispatcher: UiDispatcher) {}
+
+  /** The renderer's answers are events of the UI thread: draw once the app has handled them. */
+  private readonly answered = <T>(promise: Promise<T>): Promise<T> => promise.finally(() => this.dispatcher.requestRender());
+
   load(packagePath: string, onProgress?: (progress: PdfProgress) => void): PdfLoadingTask {
     let url: string;
     try {
@@ -55,7 +59,9 @@ export class PdfJsRenderer implements PdfRenderer {
       return { promise: Promise.reject(error), destroy: async () => undefined };
     }
     const task = getDocument({ url });
-    if (onProgress) task.onProgress = ({ loaded, total }: PdfProgress) => onProgress({ loaded, total });
-    return { promise: task.promise.then(wrap), destroy: () => task.destroy() };
+    if (onProgress) {
+      task.onProgress = ({ loaded, total }: PdfProgress) => this.dispatcher.run(() => onProgress({ loaded, total }));
+    }
+    return { promise: this.answered(task.promise).then((document) => wrap(document, this.answered)), destroy: () => task.destroy() };
   }
 }

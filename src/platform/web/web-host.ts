@@ -83,7 +83,7 @@ export class WebHost {
       popups: this.popups,
       overlay: this.overlay,
       gestures: new PointerGestures(dispatcher),
-      loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer()),
+      loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
       loadMaps: () => Promise.reject(new Error('The map is not available in this build yet')),
     };
   }

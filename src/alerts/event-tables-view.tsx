@@ -1,0 +1,43 @@
+import type { FCMAlertNotf } from './alert-record';
+import type { EventTablesCtrl } from './event-tables-ctrl';
+import { SortableTable } from './sortable-table';
+
+export interface EventTablesProps {
+  ctrl: EventTablesCtrl;
+  all: readonly FCMAlertNotf[];
+  upcoming: readonly FCMAlertNotf[];
+  /** The alerts screen tints both tables; the chronology only the upcoming one. */
+  tintAll: boolean;
+  onUpdate?: (row: FCMAlertNotf) => void;
+  updateUnavailable?: boolean;
+}
+
+/** The two events tables, each with its heading, shown only when it has rows. */
+export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate, updateUnavailable }: EventTablesProps) {
+  const open = (url: string) => ctrl.openLink(url);
+  const tables = [
+    { label: 'All events', heading: 'List of All Major Important events', rows: all, tinted: tintAll, sort: { propertyName: ctrl.propertyName, reverse: ctrl.reverse }, onSort: ctrl.sortBy.bind(ctrl) },
+    { label: 'Upcoming events', heading: 'List of Upcoming events', rows: upcoming, tinted: true, sort: { propertyName: ctrl.propertyName2, reverse: ctrl.reverse2 }, onSort: ctrl.sortBy2.bind(ctrl) },
+  ];
+  return (
+    <>
+      {tables
+        .filter((table) => table.rows.length > 0)
+        .map((table) => (
+          <section key={table.label}>
+            <h3 class="events-heading">{table.heading}</h3>
+            <SortableTable
+              label={table.label}
+              rows={table.rows}
+              sort={table.sort}
+              onSort={table.onSort}
+              onOpenLink={open}
+              tinted={table.tinted}
+              onUpdate={onUpdate}
+              updateUnavailable={updateUnavailable}
+            />
+          </section>
+        ))}
+    </>
+  );
+}
