@@ -33,10 +33,10 @@ window.tarvola = controls;
 history.pushState({ tarvola: true }, '');
 addEventListener('popstate', () => {
   history.pushState({ tarvola: true }, '');
-  host.navigator.pressBack();
+  host.pressBack();
 });
 addEventListener('keydown', (event) => {
-  if (event.key === 'Escape' && host.popups.open.length === 0) host.navigator.pressBack();
+  if (event.key === 'Escape') host.pressBack();
 });
 
 const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');

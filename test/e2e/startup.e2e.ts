@@ -84,3 +84,16 @@ test.describe('back button', () => {
     await expect(page.getByRole('button', { name: 'Go To Main Page' })).toHaveCount(0);
   });
 });
+
+test('the back button leaves an open popup and its screen alone', async ({ page }) => {
+  await launch(page, { store: signedUp });
+  await page.getByRole('button', { name: /About this app/ }).click();
+  await settled(page);
+  await page.evaluate(() => window.tarvola.injectPush({ eventCategory: 'Update App', title: 'Tarvola', message: 'A new version is out' }));
+  await pressBack(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect((await currentScreen(page))?.id).toBe('about');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await pressBack(page);
+  expect((await currentScreen(page))?.id).toBe('mainPage');
+});

@@ -37,7 +37,7 @@ export function deviceControls(host: WebHost): DeviceControls {
       render();
     },
     isOnline: () => host.network.isOnline(),
-    pressBack: () => host.navigator.pressBack(),
+    pressBack: () => host.pressBack(),
     toBackground: () => host.appHost.toBackground(),
     toForeground: () => host.appHost.toForeground(),
     setClock: (localDateTime) => {

@@ -56,6 +56,12 @@ export class WebHost {
     );
   }
 
+  /** The phone's back button: an open popup or the busy overlay takes it first, and keeps the screen. */
+  pressBack(): void {
+    if (this.popups.open.length > 0 || this.overlay.state !== null) return;
+    this.navigator.pressBack();
+  }
+
   services(): PlatformServices {
     const dispatcher = this.dispatcher;
     return {
