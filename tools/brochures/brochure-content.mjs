@@ -14,6 +14,14 @@
 // PDF fonts cannot show the rupee sign or curly quotes: write "Rs." and straight quotes.
 
 const VELNOR_GUIDE = 'Velnor Skolarin student guide';
+
+/** The columns of an exam's pattern table. */
+const PATTERN_COLUMNS = [
+  { title: 'Section', width: 46 },
+  { title: 'Questions', width: 18 },
+  { title: 'Marks', width: 18 },
+  { title: 'Marking', width: 18 },
+];
 const VELNOR = 'Velnor Skolarin, Zazezud';
 
 const CHECK_OFFICIAL =
@@ -1520,12 +1528,7 @@ export const BROCHURES = [
         blocks: [
           {
             table: {
-              columns: [
-                { title: 'Section', width: 46 },
-                { title: 'Questions', width: 18 },
-                { title: 'Marks', width: 18 },
-                { title: 'Marking', width: 18 },
-              ],
+              columns: PATTERN_COLUMNS,
               rows: [
                 ['Physics', '30', '30', '+1, no minus'],
                 ['Chemistry', '30', '30', '+1, no minus'],
@@ -1743,12 +1746,7 @@ export const BROCHURES = [
         blocks: [
           {
             table: {
-              columns: [
-                { title: 'Section', width: 46 },
-                { title: 'Questions', width: 18 },
-                { title: 'Marks', width: 18 },
-                { title: 'Marking', width: 18 },
-              ],
+              columns: PATTERN_COLUMNS,
               rows: [
                 ['Physics', '35', '35', '+1, no minus'],
                 ['Chemistry', '35', '35', '+1, no minus'],
@@ -1867,12 +1865,7 @@ export const BROCHURES = [
         blocks: [
           {
             table: {
-              columns: [
-                { title: 'Section', width: 46 },
-                { title: 'Questions', width: 18 },
-                { title: 'Marks', width: 18 },
-                { title: 'Marking', width: 18 },
-              ],
+              columns: PATTERN_COLUMNS,
               rows: [
                 ['Physics', '50', '200', '+4 / -1'],
                 ['Chemistry', '50', '200', '+4 / -1'],
