@@ -31,6 +31,7 @@ function serveStatic(root, path, response) {
 /**
  * The app beside its dev services on one origin. `staticRoot` serves a
  * release build; without it, Vite serves the sources with live reload.
+ * @param {{ port?: number, staticRoot?: string }} [options]
  */
 export async function startServer({ port = 8100, staticRoot } = {}) {
   const mailRelay = createMailRelay({ domain: devSettings.mailRelayDomain, apiKey: devSettings.mailRelayApiKey });
