@@ -8,7 +8,9 @@ export class WebLinks implements WebLinkOpener {
   constructor(private readonly log: Log) {}
 
   open(url: string, target: string, options: BrowserWindowOptions): void {
-    this.openChecked(url, target, Object.entries(options).map(([k, v]) => `${k}=${v}`).join(','));
+    // An outside page gets no handle on the app's window.
+    const features = [...Object.entries(options).map(([k, v]) => `${k}=${v}`), 'noopener'].join(',');
+    this.openChecked(url, target, features);
   }
 
   openDefault(url: string): void {
