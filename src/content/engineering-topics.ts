@@ -6,22 +6,8 @@ export interface EngineeringTopic extends TopicRecord {
   ourWebLink: string;
 }
 
-type SiteSetting = keyof Pick<
-  Settings,
-  | 'jeeMainSiteLink'
-  | 'jeeAdvancedSiteLink'
-  | 'technoNjrZazezudSiteLink'
-  | 'velnorSkolarinSiteLink'
-  | 'ssZazezudSiteLink'
-  | 'bitsatSiteLink'
-  | 'sunriseZazezudSiteLink'
-  | 'viteeeSiteLink'
-  | 'mhtCetSiteLink'
-  | 'amityJeeSiteLink'
-  | 'amuSiteLink'
-  | 'srmjeeeSiteLink'
-  | 'manipalSiteLink'
->;
+/** Each record's official site is a setting of its own. */
+type SiteSetting = Extract<keyof Settings, `${string}SiteLink`>;
 
 const TOPICS: readonly (Omit<TopicRecord, 'Show'> & { Show: 'Yes' | 'No'; site: SiteSetting })[] = [
   { id: 1, name: 'JEE Main', lastText: 'National entrance for NITs, IIITs and the gateway to JEE Advanced', face: 'img/JEE Main.png', Show: 'Yes', site: 'jeeMainSiteLink' },

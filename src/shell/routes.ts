@@ -1,23 +1,13 @@
 import type { RouteEntry, ScreenNavigator, TabEntry } from '../platform/screen-navigator';
 
+/** The screens the app's code navigates to by name. */
 export const ScreenIds = {
   licenseAPage: 'licenseAPage',
   signup: 'signup',
   mainPage: 'mainPage',
-  about: 'about',
-  tab: 'tab',
   FCMAlerts: 'tab.FCMAlerts',
-  engineering: 'tab.engineering',
-  engineeringDetail: 'tab.engineering-detail',
   engineeringChronologyWithWebLink: 'engineeringChronologyWithWebLink',
-  UdrEngineeringColleges: 'UdrEngineeringColleges',
-  UdrEngineeringCollegesDetail: 'UdrEngineeringColleges-detail',
   tourOnMap: 'tourOnMap',
-  videos: 'videos',
-  referAFriend: 'referAFriend',
-  referAFriendViaEmail: 'referAFriendViaEmail',
-  referAFriendViaSMS: 'referAFriendViaSMS',
-  adminAlertMessagePage: 'adminAlertMessagePage',
 } as const;
 
 /** Titles that the back policy refuses to go back to. */

@@ -47,10 +47,6 @@ export class ManualClock {
   clearTimeout = (handle: TimerHandle): void => {
     this.pending = this.pending.filter((t) => t.id !== handle);
   };
-
-  get pendingTimers(): number {
-    return this.pending.length;
-  }
 }
 
 export interface OpenPopup {

@@ -1,4 +1,5 @@
 import type { GeoPoint } from '../geo-point';
+import type { Log } from '../log';
 import { LocationRequestFailure, USER_DECLINED, type LocationProvider, type LocationSettings, type PositionOptions } from '../location';
 
 export type PositionMode = 'browser' | 'refused' | 'slow';
@@ -27,7 +28,8 @@ export type AccuracyAnswer = 'unavailable' | 'granted' | 'declined' | 'failed';
 /** Browsers have no location-mode settings; the device panel can answer as a phone would. */
 export class WebLocationSettings implements LocationSettings {
   answer: AccuracyAnswer = 'unavailable';
-  settingsPageOpened = 0;
+
+  constructor(private readonly log: Log) {}
 
   async canRequest(): Promise<boolean> {
     return this.answer !== 'unavailable';
@@ -39,6 +41,6 @@ export class WebLocationSettings implements LocationSettings {
   }
 
   openSettingsPage(): void {
-    this.settingsPageOpened++;
+    this.log.info('The phone would open its location settings page here');
   }
 }

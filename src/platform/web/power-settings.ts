@@ -6,7 +6,6 @@ export type PowerAnswer = 'true' | 'false' | 'none';
 export class WebPowerSettings implements PowerSettings {
   battery: PowerAnswer = 'none';
   dataSaver: PowerAnswer = 'none';
-  requests = 0;
 
   isIgnoringBatteryOptimizations(): Promise<string> {
     return this.answer(this.battery, 'battery optimisation');
@@ -14,7 +13,6 @@ export class WebPowerSettings implements PowerSettings {
 
   async requestIgnoreBatteryOptimizations(): Promise<void> {
     if (this.battery === 'none') throw new Error('This phone has no battery optimisation settings');
-    this.requests++;
     this.battery = 'true';
   }
 

@@ -40,7 +40,7 @@ export class WebHost {
   readonly sms = new WebSms();
   readonly webLinks = new WebLinks(this.log);
   readonly location = new WebLocation();
-  readonly locationSettings = new WebLocationSettings();
+  readonly locationSettings = new WebLocationSettings(this.log);
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator;

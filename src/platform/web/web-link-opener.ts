@@ -3,8 +3,6 @@ import { isWebAddress } from '../popup-content';
 import type { Log } from '../log';
 
 export class WebLinks implements WebLinkOpener {
-  readonly opened: string[] = [];
-
   constructor(private readonly log: Log) {}
 
   open(url: string, target: string, options: BrowserWindowOptions): void {
@@ -22,7 +20,6 @@ export class WebLinks implements WebLinkOpener {
       this.log.error(`Not opening ${url}: only http and https addresses open`);
       return;
     }
-    this.opened.push(url);
     window.open(url, target, features);
   }
 }
