@@ -135,7 +135,7 @@ export const TECHNO_ROUTE = {
     technoStop('Techno NJR gate', 'img/TechnoNJRGate.png', 0, 1, 1),
     technoStop('Admin Block', 'img/TechnoNJR1.png', 88, 10, 200),
     technoStop('Central Lawn', 'img/TechnoNJR2.png', 0, 55, 200),
-    technoStop('Workshop Block', 'img/TechnoNJR3.png', -88, 45, 200),
+    technoStop('Workshop Block', 'img/TechnoNJR3.png', -88, 10, 200),
     technoStop('Hostel Block', 'img/TechnoNJR4.png', 88, 58, 200),
     technoStop('Main Academic Block', 'img/TechnoNJR5.png', 0, 104, 200),
     technoStop('Central Lawn', 'img/TechnoNJR2.png', 0, 55, 200),
