@@ -1,13 +1,13 @@
-import type { GeoPoint } from '../platform/geo-point';
+import type { PolygonOptions } from '../platform/map-view';
 
-/** A position in journey, road-path, position and landmark records. */
+/**
+ * A position in journey, road-path, position and landmark records. Premises outlines use the map's own
+ * form, `GeoPoint` (`lat`, `lng`).
+ */
 export interface CampusPoint {
   Lat: number;
   Lng: number;
 }
-
-/** An outline point of a premises shape: the map's own form, so a shape goes to the map unchanged. */
-export type OutlinePoint = GeoPoint;
 
 /** The kind of segment that ends at a waypoint. */
 export type WaypointLocation = 'InSky' | 'OnRoad' | 'InCampus';
@@ -41,16 +41,8 @@ export interface CampusRecord {
   RlwyStnLatLng: [CampusPoint];
 }
 
-/** A filled polygon whose fields are the map's polygon options. */
-export interface PremisesShape {
-  paths: OutlinePoint[];
-  strokeColor: string;
-  strokeOpacity: number;
-  strokeWeight: number;
-  fillColor: string;
-  fillOpacity: number;
-  zIndex: number;
-}
+/** A filled polygon with its style: handed to the map as its polygon options, unchanged. */
+export type PremisesShape = PolygonOptions;
 
 export interface LandMarkEntry {
   /** Picture of the landmark, the icon of its marker. */
