@@ -190,7 +190,7 @@ describe('texts and pictures', () => {
     expect(journeyOf(VELNOR)[0].roadName).toBe('Railway Station Road');
   });
 
-  it('shows the Velnor stops with their pictures and places', () => {
+  it('shows the Velnor stops with their pictures, places and zooms', () => {
     const stops = kinds(journeyOf(VELNOR), 'InCampus');
     const pairs = new Map(stops.map((w) => [w.icon, w.place]));
     expect(pairs).toEqual(
@@ -203,6 +203,11 @@ describe('texts and pictures', () => {
       ]),
     );
     expect(stops[0].icon).toBe('img/VelnorGate.png');
+    // The first road waypoint zooms to 16, the approach to 18, the campus to 21.
+    const journey = journeyOf(VELNOR);
+    expect(journey[1].zoom).toBe(16);
+    expect(kinds(journey, 'OnRoad').at(-1)!.zoom).toBe(18);
+    expect(stops.every((w) => w.zoom === 21)).toBe(true);
   });
 
   it.each([
