@@ -595,6 +595,525 @@ function velnor4Art() {
   ]);
 }
 
+// ---------------------------------------------------------------- campus stops of the other institutes
+
+const IITB = '#8C2F39';
+const SINGHANIA = '#B45309';
+const TECHNO = '#155E75';
+
+// Sky, two clouds and the ground that every campus scene stands on.
+function campusBackdrop(ground = '#DDEBD2', horizon = 100) {
+  return join([skyBox(), cloud(34, 22, 0.8), cloud(194, 18, 0.7), rect(0, horizon, AW, AH - horizon, ground)]);
+}
+
+function signBoard(cx, cy, w, label, fill, ink = '#fff', size = 11) {
+  return join([rect(cx - w / 2, cy - 8, w, 16, fill, { rx: 3 }), text(cx, 0, label, { vc: cy, size, fill: ink, spacing: 1.2, max: w - 6 })]);
+}
+
+function flag(x, base, h, colours) {
+  return join([
+    line(x, base, x, base - h, '#8A97A8', 2),
+    colours.map((c, i) => rect(x + 1, base - h + i * 4, 16, 4, c)),
+    circ(x, base - h - 1.5, 1.8, C.gold),
+  ]);
+}
+
+function bicycle(x, y, frame) {
+  return join([
+    circ(x - 7, y, 5, 'none', { stroke: C.ink, strokeWidth: 1.5 }),
+    circ(x + 7, y, 5, 'none', { stroke: C.ink, strokeWidth: 1.5 }),
+    stroke(`M${x - 7} ${y} L${x - 2} ${y - 8} L${x + 5} ${y - 8} L${x + 7} ${y} M${x - 2} ${y - 8} L${x} ${y} L${x + 5} ${y - 8} M${x - 4} ${y - 11} H${x}`, frame, 1.6),
+  ]);
+}
+
+// A block of rooms with a balcony rail on every floor and clothes drying on some of them.
+function balconyBlock(x, top, w, floors, wall, rail) {
+  const fh = (100 - top) / floors;
+  const cols = Math.floor((w - 6) / 14);
+  const out = [rect(x, top, w, 100 - top, wall), rect(x - 2, top - 4, w + 4, 5, shade(wall, 0.2), { rx: 1.5 })];
+  for (let f = 0; f < floors; f++) {
+    const y = top + f * fh;
+    for (let c = 0; c < cols; c++) out.push(rect(x + 6 + c * 14, y + 3, 8, fh - 7, C.window));
+    out.push(rect(x, y + fh - 4, w, 2.5, rail));
+    if (f % 2 === 0) out.push(rect(x + 8 + ((f * 28) % Math.max(1, w - 20)), y + fh - 8, 5, 4, [C.coral, C.gold, C.teal][f % 3]));
+  }
+  return join(out);
+}
+
+// A two-storey department building on the left, its emblem on the parapet; the subject's yard goes on the right.
+function departmentBlock(wall, trim, emblem) {
+  return join([
+    rect(20, 44, 124, 58, wall),
+    rect(16, 39, 132, 7, trim, { rx: 2 }),
+    windows(28, 54, 6, 2, 11, 11, 8.4, 9, C.window, { stroke: '#fff', strokeWidth: 1.2 }),
+    rect(70, 78, 24, 24, '#5C6B8A'),
+    rect(66, 74, 32, 5, trim, { rx: 1.5 }),
+    circ(82, 30, 13, '#fff', { stroke: trim, strokeWidth: 2.5 }),
+    g(emblem, { transform: 'translate(82 30) scale(0.4)' }),
+    pth('M72 136 L74 102 H90 L92 136 Z', '#ECE6D8'),
+  ]);
+}
+
+const boltPath = 'M4 -24 L-14 4 H-2 L-6 24 L14 -6 H2 Z';
+const flaskPath = 'M-6 -22 H6 V-6 L20 18 Q22 22 17 22 H-17 Q-22 22 -20 18 L-6 -6 Z';
+const planePath = 'M0 -24 Q4 -20 4 -10 L24 4 V9 L4 2 V14 L11 20 V24 L0 21 L-11 24 V20 L-4 14 V2 L-24 9 V4 L-4 -10 Q-4 -20 0 -24 Z';
+
+function iitbMainGateArt() {
+  const pillar = (x) => join([rect(x, 30, 20, 74, '#D8C6A8'), rect(x - 3, 25, 26, 7, '#B9A584', { rx: 1.5 }), [44, 60, 76, 92].map((y) => rect(x, y, 20, 2, '#C6B292'))]);
+  const stripes = [];
+  for (let x = 136; x < 176; x += 10) stripes.push(line(x, 94, x + 5, 94, C.coral, 4, { strokeLinecap: 'butt' }));
+  return join([
+    campusBackdrop('#D9EBCF', 102),
+    tree(14, 96, 1.3),
+    tree(210, 96, 1.3),
+    tree(42, 100, 1.1, '#8FCB7E'),
+    pth('M92 102 L132 102 L184 136 L40 136 Z', C.road),
+    line(112, 108, 112, 114, '#fff', 2),
+    line(112, 122, 112, 132, '#fff', 2.5),
+    pillar(56),
+    pillar(148),
+    rect(50, 34, 124, 20, IITB, { rx: 3 }),
+    text(112, 0, 'IIT BOMBAY', { vc: 44, size: 11, fill: '#fff', spacing: 1.5, max: 112 }),
+    line(132, 94, 178, 94, '#fff', 4),
+    stripes,
+    rect(128, 90, 6, 14, '#5C6B8A'),
+    rect(184, 78, 24, 24, '#EFE8DB'),
+    pth('M180 79 L196 70 L212 79 Z', IITB),
+    rect(189, 84, 14, 8, C.window),
+  ]);
+}
+
+function iitbMainBuildingArt() {
+  const wing = (x) => join([rect(x, 54, 70, 48, '#EADCC2'), rect(x - 2, 50, 74, 6, '#B07A55', { rx: 1.5 }), windows(x + 6, 60, 4, 3, 10, 8, 6.6, 5, C.window)]);
+  return join([
+    campusBackdrop('#D5EBC8'),
+    tree(12, 104, 1.1),
+    tree(212, 104, 1.1),
+    wing(24),
+    wing(130),
+    rect(92, 46, 40, 56, '#E3D0AE'),
+    rect(98, 16, 28, 32, '#E3D0AE'),
+    pth('M94 18 L112 0 L130 18 Z', IITB),
+    rect(94, 16, 36, 4, '#B07A55'),
+    circ(112, 32, 9, '#fff', { stroke: '#B07A55', strokeWidth: 2 }),
+    line(112, 32, 112, 26, C.ink, 1.6),
+    line(112, 32, 116, 34, C.ink, 1.6),
+    windows(100, 54, 3, 1, 6, 9, 3, 0, C.window),
+    roundArch(112, 102, 18, 30, '#6E4E33'),
+    rect(84, 102, 56, 4, '#D6CCB8'),
+    rect(78, 106, 68, 4, '#CFC4AE'),
+    ell(112, 124, 60, 7, '#B9DDA6'),
+    [72, 92, 132, 152].map((x) => circ(x, 124, 2.4, [C.coral, C.gold][x % 2])),
+  ]);
+}
+
+function iitbConvocationHallArt() {
+  const cols = [];
+  for (let i = 0; i < 8; i++) cols.push(rect(62 + i * 13.5, 70, 6, 30, '#FFFDF8'));
+  return join([
+    campusBackdrop('#D7EAC9'),
+    tree(20, 104, 1.3),
+    tree(204, 104, 1.3),
+    rect(56, 66, 112, 36, '#E8DCC6'),
+    cols,
+    dome(112, 66, 50, '#C9D3DE'),
+    stroke('M77 66 A35 50 0 0 1 147 66 M94 66 A18 50 0 0 1 130 66 M112 16 V66', '#AEB9C6', 2),
+    rect(58, 62, 108, 5, '#B9A584', { rx: 1.5 }),
+    rect(106, 8, 12, 9, '#E8DCC6'),
+    dome(112, 9, 6, IITB),
+    rect(104, 82, 16, 20, '#6E4E33', { rx: 1 }),
+    rect(50, 100, 124, 4, '#D6CCB8'),
+    rect(44, 104, 136, 4, '#CFC4AE'),
+  ]);
+}
+
+function iitbLectureHallComplexArt() {
+  const mullions = [];
+  for (let x = 40; x < 200; x += 16) mullions.push(rect(x, 58, 2, 16, '#fff'));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(12, 104, 1.1),
+    rect(24, 50, 120, 52, '#E6E9EE'),
+    pth('M140 50 L206 26 V102 H140 Z', '#D5DAE2'),
+    pth('M140 50 L206 26 V31 L140 55 Z', '#9AA6B6'),
+    rect(20, 46, 124, 6, '#9AA6B6', { rx: 1.5 }),
+    rect(30, 58, 170, 16, '#8DB7E2'),
+    mullions,
+    [36, 62, 88, 150, 176].map((x) => join([rect(x, 82, 18, 20, '#5C6B8A'), rect(x + 3, 79, 12, 3, C.saffron)])),
+    signBoard(116, 90, 34, 'LHC', IITB),
+    pth('M92 136 L100 102 H132 L140 136 Z', '#ECE6D8'),
+  ]);
+}
+
+function iitbConventionCentreArt() {
+  const mullions = [];
+  for (let x = 52; x < 180; x += 14) mullions.push(rect(x, 60, 1.5, 42, '#fff', { opacity: 0.8 }));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    rect(40, 58, 144, 44, '#A9CBEA'),
+    mullions,
+    pth('M30 62 Q70 30 112 46 Q154 62 194 36 V44 Q154 70 112 54 Q70 38 30 68 Z', '#7F93AA'),
+    rect(88, 80, 48, 4, IITB),
+    rect(96, 84, 32, 18, '#5C6B8A'),
+    line(112, 84, 112, 102, '#A9CBEA', 1.5),
+    flag(12, 104, 40, [C.saffron, '#fff', C.green]),
+    flag(190, 104, 40, [IITB, tint(IITB, 0.5), IITB]),
+    pth('M92 136 L98 102 H126 L132 136 Z', '#ECE6D8'),
+  ]);
+}
+
+function iitbMechanicalArt() {
+  return join([
+    campusBackdrop('#DCE8D4'),
+    departmentBlock('#E9E2D6', IITB, MOTIFS.gear(IITB)),
+    pth(`${gearPath(176, 72, 24, 18, 12)} M176 65 A7 7 0 1 0 176.01 65 Z`, '#8A97A8', { fillRule: 'evenodd' }),
+    pth(`${gearPath(201, 95, 15, 11, 9)} M201 91 A4 4 0 1 0 201.01 91 Z`, C.saffron, { fillRule: 'evenodd' }),
+    rect(170, 94, 12, 8, '#5C6B8A'),
+  ]);
+}
+
+function iitbElectricalArt() {
+  const pylon = join([
+    stroke('M170 102 L182 24 L194 102 M174 78 H190 M176 58 H188 M178 40 H186 M172 90 L190 78 M174 78 L188 58 M176 58 L186 40', '#6B7283', 2),
+    stroke('M160 40 H204 M164 56 H200', '#6B7283', 2.5),
+  ]);
+  return join([
+    campusBackdrop('#DCE8D4'),
+    departmentBlock('#E4E9F2', IITB, pth(boltPath, C.saffron)),
+    pylon,
+    stroke('M160 42 Q140 50 124 44 M204 42 Q214 48 224 46 M164 58 Q150 64 146 60 M200 58 Q212 64 224 62', C.inkSoft, 1),
+    g(pth(boltPath, C.gold), { transform: 'translate(210 88) scale(0.45)' }),
+  ]);
+}
+
+function iitbChemicalArt() {
+  return join([
+    campusBackdrop('#DCE8D4'),
+    departmentBlock('#E6EEE8', IITB, pth(flaskPath, C.teal)),
+    rect(164, 30, 14, 72, '#C9D3DE'),
+    dome(171, 31, 7, '#AEB9C6'),
+    [44, 60, 76].map((y) => rect(162, y, 18, 3, '#8A97A8')),
+    circ(200, 86, 15, '#E3EEF2', { stroke: '#AEB9C6', strokeWidth: 2 }),
+    rect(188, 98, 4, 4, '#8A97A8'),
+    rect(208, 98, 4, 4, '#8A97A8'),
+    stroke('M178 50 H196 V70', '#8A97A8', 3),
+    circ(171, 20, 4, '#fff', { opacity: 0.8 }),
+    circ(176, 12, 5, '#fff', { opacity: 0.7 }),
+  ]);
+}
+
+function iitbCivilArt() {
+  const truss = [];
+  for (let x = 152; x < 212; x += 12) truss.push(`M${x} 96 L${x + 6} 86 L${x + 12} 96`);
+  return join([
+    campusBackdrop('#DCE8D4'),
+    departmentBlock('#EFE6D6', IITB, stroke('M-22 14 Q0 -22 22 14 M-26 14 H26 M-12 14 V0 M0 14 V-6 M12 14 V0', C.inkSoft, 4)),
+    stroke('M168 102 V24 M162 102 L168 90 L174 102', C.gold, 3),
+    stroke('M150 26 H214 M168 24 L196 26 M168 24 L154 26', C.gold, 2.5),
+    rect(150, 26, 8, 8, '#6B7283'),
+    line(200, 27, 200, 52, C.ink, 1),
+    rect(194, 52, 12, 8, C.coral),
+    stroke(`M150 96 H214 M150 86 H212 ${truss.join(' ')}`, '#8A6B52', 2),
+    rect(148, 96, 68, 6, '#CFC4AE'),
+  ]);
+}
+
+function iitbAerospaceArt() {
+  return join([
+    campusBackdrop('#DCE8D4'),
+    departmentBlock('#E4ECF6', IITB, pth(planePath, C.indigo)),
+    rect(152, 70, 56, 20, '#C9D3DE', { rx: 10 }),
+    ell(208, 80, 6, 14, '#AEB9C6'),
+    ell(152, 80, 5, 10, '#8A97A8'),
+    [166, 180, 194].map((x) => rect(x, 70, 2, 20, '#AEB9C6')),
+    rect(164, 90, 4, 12, '#6B7283'),
+    rect(192, 90, 4, 12, '#6B7283'),
+    g(pth(planePath, '#fff', { stroke: C.inkSoft, strokeWidth: 2 }), { transform: 'translate(184 40) rotate(40) scale(0.62)' }),
+    stroke('M160 58 Q168 52 170 50', '#fff', 2, { opacity: 0.9 }),
+  ]);
+}
+
+function iitbHostelsArt() {
+  return join([
+    campusBackdrop('#D9EBCF'),
+    balconyBlock(84, 18, 64, 5, '#EFD9C2', IITB),
+    balconyBlock(14, 42, 64, 4, '#EBDDCB', IITB),
+    balconyBlock(154, 38, 60, 4, '#EBDDCB', IITB),
+    signBoard(116, 110, 28, 'H4', IITB),
+    tree(80, 108, 0.9),
+    bicycle(30, 122, C.teal),
+    bicycle(56, 124, C.coral),
+    bicycle(172, 122, C.indigo),
+    bicycle(198, 124, C.saffron),
+  ]);
+}
+
+function iitbLakeViewArt() {
+  const ripples = [];
+  for (let i = 0; i < 6; i++) ripples.push(line(20 + ((i * 37) % 170), 84 + i * 5, 44 + ((i * 37) % 170), 84 + i * 5, '#fff', 1.5, { opacity: 0.7 }));
+  const posts = [];
+  for (let x = 6; x < AW; x += 24) posts.push(rect(x, 112, 4, 16, C.wood));
+  return join([
+    skyBox('#FFD9A8', '#FFF1DC'),
+    circ(150, 52, 12, '#FFB547'),
+    cloud(50, 24, 0.8),
+    pth('M0 74 Q30 52 62 66 Q96 48 132 68 Q170 54 224 70 V76 H0 Z', '#9DB8A8'),
+    pth('M0 76 Q50 64 100 74 Q160 66 224 76 V80 H0 Z', '#7FA595'),
+    rect(0, 78, AW, 40, '#6FA8D6'),
+    rect(142, 78, 16, 30, '#FFD08A', { opacity: 0.55 }),
+    ripples,
+    pth('M60 100 L90 100 L84 106 H66 Z', C.wood),
+    line(75, 100, 75, 88, C.ink, 1.2),
+    pth('M75 88 L86 98 H75 Z', '#fff'),
+    tree(14, 96, 1.1, '#5E9E6C'),
+    tree(210, 94, 1.2, '#5E9E6C'),
+    rect(0, 116, AW, 20, '#D8CBB2'),
+    posts,
+    line(0, 114, AW, 114, C.wood, 3),
+    line(0, 121, AW, 121, C.wood, 2),
+  ]);
+}
+
+function iitbOpenAirTheatreArt() {
+  const tiers = [[112, 58, '#D9CDB6'], [98, 50, '#E8DDC8'], [84, 42, '#D9CDB6'], [70, 34, '#E8DDC8'], [56, 26, '#D9CDB6']];
+  return join([
+    campusBackdrop('#D9EBCF', 72),
+    tree(20, 74, 1.2),
+    tree(204, 74, 1.2),
+    pth('M70 72 V46 A42 30 0 0 1 154 46 V72 Z', '#EFE8DB'),
+    pth('M78 72 V48 A34 24 0 0 1 146 48 V72 Z', IITB),
+    rect(64, 70, 96, 12, '#C9B79C'),
+    tiers.map(([rx, ry, c]) => pth(`M${112 - rx} 80 A${rx} ${ry} 0 0 0 ${112 + rx} 80 Z`, c, { stroke: '#C9B79C', strokeWidth: 1.5 })),
+    ell(112, 82, 44, 8, '#B9A584'),
+    [[58, 34], [166, 34]].map(([x, top]) => join([line(x, 70, x, top, '#6B7283', 2), circ(x, top, 4, C.gold)])),
+    circ(100, 62, 3, C.saffron),
+    circ(120, 60, 3, C.teal),
+  ]);
+}
+
+function singhaniaGateArt() {
+  const tower = (x) => join([rect(x - 15, 34, 30, 70, '#E3B58C'), rect(x - 12, 26, 24, 9, '#EBC894'), dome(x, 27, 12, '#F2D6A8'), line(x, 15, x, 11, SINGHANIA, 2), rect(x - 4, 48, 8, 12, '#8A6645', { rx: 4 })]);
+  const bars = [];
+  for (let x = 92; x < 134; x += 5) bars.push(line(x, 72, x, 102, '#4A5060', 1.5));
+  return join([
+    campusBackdrop('#E4E6C8', 102),
+    tree(12, 100, 1.2),
+    tree(212, 100, 1.2),
+    rect(0, 80, 60, 22, '#E8C9A4'),
+    rect(164, 80, 60, 22, '#E8C9A4'),
+    rect(64, 38, 96, 66, '#E8C9A4'),
+    arch(112, 104, 48, 64, '#F6EBDC'),
+    bars,
+    tower(62),
+    tower(162),
+    rect(74, 28, 76, 16, SINGHANIA, { rx: 3 }),
+    text(112, 0, 'SINGHANIA', { vc: 36, size: 10, fill: '#fff', spacing: 1.2, max: 70 }),
+    pth('M88 102 L136 102 L172 136 L52 136 Z', '#E0D4BE'),
+  ]);
+}
+
+function singhania1Art() {
+  const arches = [];
+  for (let i = 0; i < 7; i++) arches.push(arch(46 + i * 22, 102, 14, 22, '#8A6645'));
+  const chhatri = (x) => join([rect(x - 7, 38, 14, 8, '#EBC894'), dome(x, 39, 8, '#F2D6A8')]);
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(14, 104, 1.2),
+    tree(210, 104, 1.2),
+    rect(30, 46, 164, 56, '#EFD2B0'),
+    rect(26, 42, 172, 6, SINGHANIA, { rx: 2 }),
+    windows(40, 54, 8, 1, 10, 12, 10.4, 0, C.window),
+    rect(30, 74, 164, 3, '#D9B48C'),
+    arches,
+    rect(90, 24, 44, 20, '#EFD2B0'),
+    dome(112, 25, 22, '#F6E2C6'),
+    line(112, 3, 112, -1, SINGHANIA, 2),
+    chhatri(38),
+    chhatri(186),
+  ]);
+}
+
+function singhania2Art() {
+  const tall = [];
+  for (let i = 0; i < 6; i++) tall.push(roundArch(58 + i * 22 + (i > 2 ? 18 : 0), 96, 12, 40, C.window));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(20, 104, 1.3),
+    tree(204, 104, 1.3),
+    rect(40, 40, 144, 62, '#F2E3CF'),
+    rect(36, 34, 152, 8, SINGHANIA, { rx: 2 }),
+    tall,
+    rect(96, 46, 32, 24, '#fff', { rx: 4 }),
+    g(MOTIFS.book(SINGHANIA), { transform: 'translate(112 58) scale(0.45)' }),
+    rect(100, 76, 24, 26, '#6E4E33', { rx: 2 }),
+    rect(90, 102, 44, 4, '#D6CCB8'),
+    rect(84, 106, 56, 4, '#CFC4AE'),
+    signBoard(112, 120, 56, 'LIBRARY', SINGHANIA, '#fff', 9),
+  ]);
+}
+
+function singhania3Art() {
+  const fins = [];
+  for (let x = 58; x < 168; x += 12) fins.push(rect(x, 24, 3, 78, '#F4A62A'));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(18, 104, 1.3),
+    tree(206, 104, 1.2),
+    rect(50, 22, 124, 80, '#8DB7E2'),
+    [40, 58, 76].map((y) => rect(50, y, 124, 3, '#EFE8DB')),
+    fins,
+    rect(46, 18, 132, 6, '#EFE8DB', { rx: 2 }),
+    rect(30, 60, 24, 42, '#EFD2B0'),
+    rect(170, 60, 24, 42, '#EFD2B0'),
+    windows(35, 66, 1, 3, 14, 8, 0, 4, '#8DB7E2'),
+    windows(175, 66, 1, 3, 14, 8, 0, 4, '#8DB7E2'),
+    rect(96, 84, 32, 18, '#5C6B8A'),
+    rect(90, 80, 44, 5, SINGHANIA, { rx: 2 }),
+  ]);
+}
+
+function singhania4Art() {
+  return join([
+    skyBox(),
+    cloud(40, 20, 0.8),
+    cloud(186, 16, 0.7),
+    rect(40, 32, 144, 26, '#EFD2B0'),
+    pth('M34 34 L112 20 L190 34 Z', SINGHANIA),
+    [0, 1, 2, 3].map((r) => rect(44, 38 + r * 5, 136, 3, ['#F4A62A', '#1E9E94', '#EF6F5E', '#3346A8'][r], { opacity: 0.75 })),
+    rect(0, 56, AW, 80, '#7CC47F'),
+    ell(112, 98, 104, 34, '#D9735B'),
+    ell(112, 98, 92, 27, 'none', { stroke: '#fff', strokeWidth: 1.2, opacity: 0.8 }),
+    ell(112, 98, 82, 22, '#5FB368'),
+    line(112, 76, 112, 120, '#fff', 1.5),
+    ell(112, 98, 10, 5, 'none', { stroke: '#fff', strokeWidth: 1.5 }),
+    stroke('M40 92 V84 H48 V112 H40 V104 M184 92 V84 H176 V112 H184 V104', '#fff', 2),
+    circ(132, 104, 3.5, '#fff', { stroke: C.ink, strokeWidth: 1 }),
+  ]);
+}
+
+function technoNjrGateArt() {
+  const bars = [];
+  for (let x = 150; x < 214; x += 6) bars.push(line(x, 80, x, 102, '#6B7283', 1.5));
+  return join([
+    campusBackdrop('#DDEBD2', 102),
+    tree(204, 84, 1.1),
+    pth('M10 102 V56 Q60 44 104 56 V102 Z', '#E4E9EE'),
+    pth('M10 56 Q60 44 104 56 V62 Q60 50 10 62 Z', TECHNO),
+    g(MOTIFS.gear(C.gold), { transform: 'translate(30 82) scale(0.5)' }),
+    text(72, 0, 'TECHNO', { vc: 78, size: 11, fill: TECHNO, spacing: 1, max: 54 }),
+    text(72, 0, 'NJR', { vc: 92, size: 11, fill: C.saffron, spacing: 2, max: 54 }),
+    rect(104, 64, 8, 40, '#B7C7D3'),
+    rect(142, 64, 8, 40, '#B7C7D3'),
+    rect(146, 78, 72, 3, '#6B7283'),
+    rect(146, 100, 72, 3, '#6B7283'),
+    bars,
+    pth('M112 102 L142 102 L180 136 L80 136 Z', C.road),
+    flag(122, 64, 30, [C.saffron, '#fff', C.green]),
+  ]);
+}
+
+function technoNjr1Art() {
+  const pillars = [];
+  for (let x = 88; x <= 130; x += 14) pillars.push(rect(x, 78, 6, 24, '#FBF8F2'));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(16, 104, 1.2),
+    tree(208, 104, 1.2),
+    rect(36, 38, 152, 64, '#E3EEF2'),
+    rect(32, 34, 160, 6, TECHNO, { rx: 2 }),
+    windows(46, 46, 8, 2, 10, 10, 7.6, 6, C.window),
+    rect(80, 72, 64, 7, TECHNO, { rx: 1.5 }),
+    pillars,
+    rect(102, 84, 20, 18, '#5C6B8A'),
+    signBoard(112, 26, 50, 'ADMIN', TECHNO, '#fff', 9),
+    flag(200, 100, 44, [C.saffron, '#fff', C.green]),
+    pth('M98 136 L102 102 H122 L126 136 Z', '#ECE6D8'),
+  ]);
+}
+
+function technoNjr2Art() {
+  const benches = [[34, 100], [172, 100]].map(([x, y]) => join([rect(x, y, 20, 4, C.wood, { rx: 1 }), rect(x + 2, y + 4, 2, 6, C.wood), rect(x + 16, y + 4, 2, 6, C.wood)]));
+  return join([
+    skyBox(),
+    cloud(40, 18, 0.8),
+    rect(10, 40, 60, 30, '#E3EEF2'),
+    rect(154, 36, 62, 34, '#E3EEF2'),
+    windows(16, 46, 4, 2, 9, 7, 5, 5, C.window),
+    windows(160, 42, 4, 3, 9, 6, 5, 4, C.window),
+    rect(0, 68, AW, 68, '#8FCB7E'),
+    pth('M96 68 H128 L160 136 H64 Z', '#ECE6D8'),
+    pth('M0 102 Q112 86 224 102 V112 Q112 96 0 112 Z', '#ECE6D8'),
+    ell(112, 100, 26, 8, '#9CC9EE', { stroke: '#F4F1EA', strokeWidth: 3 }),
+    rect(109, 82, 6, 16, '#E7E1D6'),
+    stroke('M112 82 Q102 72 96 96 M112 82 Q122 72 128 96 M112 82 V70', '#BFE0FA', 2.5),
+    benches,
+    tree(20, 90, 1.1),
+    tree(204, 90, 1.1),
+    [50, 70, 154, 174].map((x, i) => circ(x, 124, 2.6, [C.coral, C.gold, C.rose, '#fff'][i])),
+  ]);
+}
+
+function technoNjr3Art() {
+  const teeth = [];
+  for (let i = 0; i < 6; i++) teeth.push(`L${36 + i * 26} 40 L${36 + i * 26} 28 L${62 + i * 26} 40`);
+  return join([
+    campusBackdrop('#E2E6DA'),
+    rect(36, 40, 156, 62, '#D5DAE2'),
+    pth(`M36 40 ${teeth.join(' ')} Z`, '#8A97A8'),
+    [0, 1, 2, 3, 4, 5].map((i) => pth(`M${36 + i * 26} 40 L${36 + i * 26} 30 L${44 + i * 26} 33.5 V40 Z`, '#BFE0FA')),
+    rect(196, 18, 10, 84, '#B7C7D3'),
+    rect(194, 16, 14, 4, '#8A97A8'),
+    circ(204, 10, 5, '#fff', { opacity: 0.8 }),
+    rect(80, 58, 60, 44, '#6B7283'),
+    [64, 70, 76, 82, 88, 94].map((y) => rect(80, y, 60, 1.5, '#8A97A8')),
+    windows(44, 52, 2, 2, 12, 10, 6, 8, C.window),
+    windows(152, 52, 2, 2, 12, 10, 6, 8, C.window),
+    g(MOTIFS.gear(C.gold), { transform: 'translate(110 48) scale(0.32)' }),
+    signBoard(170, 112, 54, 'WORKSHOP', TECHNO, '#fff', 8),
+    [[8, 88], [22, 88], [15, 76]].map(([x, y]) => join([rect(x, y, 13, 13, '#C89B6A', { rx: 1 }), stroke(`M${x} ${y} L${x + 13} ${y + 13} M${x + 13} ${y} L${x} ${y + 13}`, C.wood, 1.2)])),
+  ]);
+}
+
+function technoNjr4Art() {
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(14, 104, 1.2),
+    balconyBlock(36, 26, 96, 5, '#E3EEF2', TECHNO),
+    balconyBlock(132, 46, 68, 4, '#D7E6EC', TECHNO),
+    rect(60, 8, 24, 14, '#B7C7D3'),
+    rect(64, 22, 3, 4, '#8A97A8'),
+    rect(77, 22, 3, 4, '#8A97A8'),
+    rect(62, 6, 20, 3, '#8A97A8'),
+    tree(212, 104, 1.1),
+    signBoard(80, 114, 50, 'HOSTEL', TECHNO, '#fff', 9),
+    bicycle(150, 120, C.coral),
+  ]);
+}
+
+function technoNjr5Art() {
+  const cols = [];
+  for (let x = 88; x <= 132; x += 11) cols.push(rect(x, 50, 4, 52, '#FBF8F2'));
+  return join([
+    campusBackdrop('#DDEBD2'),
+    tree(10, 104, 1.1),
+    tree(214, 104, 1.1),
+    rect(20, 42, 60, 60, '#E3EEF2'),
+    rect(144, 42, 60, 60, '#E3EEF2'),
+    windows(26, 48, 4, 4, 10, 8, 4.5, 4.5, C.window),
+    windows(150, 48, 4, 4, 10, 8, 4.5, 4.5, C.window),
+    rect(16, 38, 68, 5, TECHNO, { rx: 1.5 }),
+    rect(140, 38, 68, 5, TECHNO, { rx: 1.5 }),
+    rect(80, 44, 64, 58, '#8DB7E2'),
+    cols,
+    pth('M74 46 L112 22 L150 46 Z', TECHNO),
+    circ(112, 36, 8, '#fff'),
+    g(MOTIFS.gear(C.saffron), { transform: 'translate(112 36) scale(0.3)' }),
+    rect(102, 82, 20, 20, '#5C6B8A'),
+    rect(80, 102, 64, 4, '#D6CCB8'),
+    rect(74, 106, 76, 4, '#CFC4AE'),
+  ]);
+}
+
 // ---------------------------------------------------------------- card pictures (480×320, opaque)
 
 function tile(top, bottom, art) {
@@ -1078,6 +1597,30 @@ const PICTURES = {
   Velnor2: () => placeCard(velnor2Art(), 'Velnor 2'),
   Velnor3: () => placeCard(velnor3Art(), 'Velnor 3'),
   Velnor4: () => placeCard(velnor4Art(), 'Velnor 4'),
+  IITBMainGate: () => placeCard(iitbMainGateArt(), 'Main Gate'),
+  IITBMainBuilding: () => placeCard(iitbMainBuildingArt(), 'Main Building'),
+  IITBConvocationHall: () => placeCard(iitbConvocationHallArt(), 'Convocation Hall'),
+  IITBLectureHallComplex: () => placeCard(iitbLectureHallComplexArt(), 'Lecture Hall Complex'),
+  IITBConventionCentre: () => placeCard(iitbConventionCentreArt(), 'Convention Centre'),
+  IITBMechanicalEngg: () => placeCard(iitbMechanicalArt(), 'Mechanical Engg.'),
+  IITBElectricalEngg: () => placeCard(iitbElectricalArt(), 'Electrical Engg.'),
+  IITBChemicalEngg: () => placeCard(iitbChemicalArt(), 'Chemical Engg.'),
+  IITBCivilEngg: () => placeCard(iitbCivilArt(), 'Civil Engg.'),
+  IITBAerospaceEngg: () => placeCard(iitbAerospaceArt(), 'Aerospace Engg.'),
+  IITBHostels: () => placeCard(iitbHostelsArt(), 'Hostels'),
+  IITBLakeView: () => placeCard(iitbLakeViewArt(), 'Powai Lake View'),
+  IITBOpenAirTheatre: () => placeCard(iitbOpenAirTheatreArt(), 'Open Air Theatre'),
+  SinghaniaGate: () => placeCard(singhaniaGateArt(), 'Singhania Gate'),
+  Singhania1: () => placeCard(singhania1Art(), 'Singhania 1'),
+  Singhania2: () => placeCard(singhania2Art(), 'Singhania 2'),
+  Singhania3: () => placeCard(singhania3Art(), 'Singhania 3'),
+  Singhania4: () => placeCard(singhania4Art(), 'Singhania 4'),
+  TechnoNJRGate: () => placeCard(technoNjrGateArt(), 'Techno NJR Gate'),
+  TechnoNJR1: () => placeCard(technoNjr1Art(), 'Admin Block'),
+  TechnoNJR2: () => placeCard(technoNjr2Art(), 'Central Lawn'),
+  TechnoNJR3: () => placeCard(technoNjr3Art(), 'Workshop Block'),
+  TechnoNJR4: () => placeCard(technoNjr4Art(), 'Hostel Block'),
+  TechnoNJR5: () => placeCard(technoNjr5Art(), 'Main Academic Block'),
   'Railway Station': () => placeCard(railwayStationArt(), 'Railway Station'),
   'Udiapole Circle, Zazezud': () => placeCard(udiapoleArt(), 'Udiapole Circle'),
   'Surajpole Circle, Zazezud': () => placeCard(surajpoleArt(), 'Surajpole Circle'),
