@@ -1,5 +1,4 @@
 import { isAdministrator } from '../shell/local-store';
-import { goToMainPage } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { type FCMAlertNotf, dateNumber, readAlertList } from './alert-record';
 import { EventTablesCtrl } from './event-tables-ctrl';
@@ -19,10 +18,6 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
     this.FCMAlertsAll = tables.all;
     this.FCMAlertsPending = tables.upcoming;
     this.importantEventsLink = services.settings.importantEventsLink;
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 
   /** The administrators' row publisher comes with a later version; until then the tap is only logged. */

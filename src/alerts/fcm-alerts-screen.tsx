@@ -5,6 +5,6 @@ import { FCMAlertsView } from './fcm-alerts-view';
 export const screen: ScreenModule = {
   createScreen(services) {
     const ctrl = new FCMAlertsCtrl(services);
-    return { render: () => <FCMAlertsView ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+    return { render: () => <FCMAlertsView ctrl={ctrl} /> };
   },
 };

@@ -6,13 +6,13 @@ import { loadSettings } from '../config/settings';
 import { rich } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import { readAlertList } from './alert-record';
-import { pushPopupContent } from './push-receiver';
+import { createPushReceiver, pushPopupContent } from './push-receiver';
 
 function receiver(stored?: object[]) {
   const host = new MemoryHost();
   if (stored) host.store.set('pushAlertsFCM', JSON.stringify(stored));
   const services = createServices(host.services, loadSettings({}));
-  return { host, services, receive: services.hooks.HandlePushAlert };
+  return { host, services, receive: createPushReceiver(services) };
 }
 
 const exam = (eventId: string, extra: Record<string, unknown> = {}): PushData => ({

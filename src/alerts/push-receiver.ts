@@ -1,6 +1,5 @@
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
-import { ScreenIds } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { type FCMAlertNotf, deleteAlert, replaceOrAppendAlert } from './alert-record';
 
@@ -37,6 +36,6 @@ export function createPushReceiver(services: Services): (data: PushData) => void
     if (data.eventCategory === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data } as unknown as FCMAlertNotf);
     if (data.eventCategory === 'DeleteAlert') deleteAlert(services.store, text(data.eventId));
     showFCMPushNotf(services, data);
-    if (data.eventCategory === 'ExamAlert') services.navigator.navigate(ScreenIds.FCMAlerts, {}, { reload: true });
+    if (data.eventCategory === 'ExamAlert') services.navigator.navigate('tab.FCMAlerts', {}, { reload: true });
   };
 }

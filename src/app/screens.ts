@@ -1,39 +1,54 @@
-import type { ScreenParams } from '../platform/screen-navigator';
-import type { ScreenBuilder } from '../platform/web/web-navigator';
-import { ROUTES } from '../shell/routes';
-import type { Services } from '../shell/services';
+import type { ScreenFactory } from '../platform/screen-navigator';
+import { isScreenId, type ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
+import type { Services } from '../shell/services';
 
-/** Each screen's code loads when the screen first opens, so start-up carries none of it. */
-const SCREEN_MODULES: Record<string, () => Promise<ScreenModule>> = {
+const notInThisBuild = () => import('./not-in-this-build-screen').then((m) => m.screen);
+
+/**
+ * Each screen's code loads when the screen first opens, so start-up carries
+ * none of it. One line per screen, in the order of the route table.
+ */
+const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule>> = {
   licenseAPage: () => import('../onboarding/license-screen').then((m) => m.screen),
   signup: () => import('../onboarding/signup-screen').then((m) => m.screen),
-  about: () => import('../onboarding/about-screen').then((m) => m.screen),
   mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
+  about: () => import('../onboarding/about-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
   'tab.engineering': () => import('../content/topic-screens').then((m) => m.engineeringList),
   'tab.engineering-detail': () => import('../content/topic-screens').then((m) => m.engineeringDetail),
   engineeringChronologyWithWebLink: () => import('../content/chronology-screen').then((m) => m.screen),
+  UdrEngineeringColleges: () => import('../content/topic-screens').then((m) => m.collegesList),
+  'UdrEngineeringColleges-detail': () => import('../content/topic-screens').then((m) => m.collegeDetail),
+  tourOnMap: notInThisBuild,
   videos: () => import('../content/study-links-screens').then((m) => m.videos),
+  referAFriend: notInThisBuild,
+  referAFriendViaEmail: notInThisBuild,
+  referAFriendViaSMS: notInThisBuild,
+  adminAlertMessagePage: notInThisBuild,
+  careerGuidance: notInThisBuild,
+  optionsPriorityWise: notInThisBuild,
+  selectedPCM: notInThisBuild,
+  selectedPCB: notInThisBuild,
+  selectedCommerce: notInThisBuild,
+  selectedArts: notInThisBuild,
+  selectedEngineering: notInThisBuild,
+  selectedBScMaths: notInThisBuild,
+  selectedMedical: notInThisBuild,
+  selectedBScBio: notInThisBuild,
+  selectedCA_CS: notInThisBuild,
+  selectedBCom: notInThisBuild,
+  selectedBA: notInThisBuild,
   jEESolutions: () => import('../content/study-links-screens').then((m) => m.jEESolutions),
   jEEMain2018Solutions: () => import('../content/study-links-screens').then((m) => m.jEEMain2018Solutions),
   jEEAdvcrashCourse: () => import('../content/study-links-screens').then((m) => m.jEEAdvcrashCourse),
-  UdrEngineeringColleges: () => import('../content/topic-screens').then((m) => m.collegesList),
-  'UdrEngineeringColleges-detail': () => import('../content/topic-screens').then((m) => m.collegeDetail),
 };
 
-const unavailable = () => import('./unavailable-screen').then((m) => m.unavailableScreen);
-
-export function screenLoader(services: () => Services): (id: string) => Promise<ScreenBuilder> {
+/** Loads a screen's code and binds it to the services object. */
+export function screenLoader(services: () => Services): (id: string) => Promise<ScreenFactory> {
   return async (id) => {
-    const route = ROUTES.find((r) => r.id === id);
-    if (!route) throw new Error(`No screen "${id}"`);
-    const module = await (SCREEN_MODULES[id] ?? unavailable)();
-    return (params: ScreenParams) => {
-      const made = module.createScreen(services(), params, id);
-      // No screen shows a back arrow: the back button and "Go To Main Page" are the ways back.
-      services().navigator.hideBackButton();
-      return { ...made, title: route.title ?? made.title ?? '' };
-    };
+    if (!isScreenId(id)) throw new Error(`No screen "${id}" in the route table`);
+    const module = await SCREEN_LOADERS[id]();
+    return (params) => module.createScreen(services(), params);
   };
 }

@@ -2,7 +2,6 @@ import { type FCMAlertNotf, dateNumber, readAlertList } from '../alerts/alert-re
 import { EventTablesCtrl } from '../alerts/event-tables-ctrl';
 import { eventTables } from '../alerts/sort-alerts';
 import type { ScreenParams } from '../platform/screen-navigator';
-import { goToMainPage } from '../shell/routes';
 import type { Services } from '../shell/services';
 
 /** One exam's stored events, all and upcoming, with links to the events page and the exam's site. */
@@ -13,10 +12,7 @@ export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
   readonly FCMAlertsPending: FCMAlertNotf[];
   readonly importantEventsLink: string;
 
-  constructor(
-    private readonly services: Services,
-    params: ScreenParams,
-  ) {
+  constructor(services: Services, params: ScreenParams) {
     super(services.webLinks);
     this.title = params.title ?? '';
     this.ourWebLink = params.ourWebLink ?? '';
@@ -25,9 +21,5 @@ export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
     const tables = eventTables(ofThisExam, dateNumber(services.clock.now()));
     this.FCMAlertsThis = tables.all;
     this.FCMAlertsPending = tables.upcoming;
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 }

@@ -25,6 +25,6 @@ function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }
 export const screen: ScreenModule = {
   createScreen(services, params) {
     const ctrl = new engineeringChronologyWithWebLinkCtrl(services, params);
-    return { render: () => <ChronologyView ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+    return { render: () => <ChronologyView ctrl={ctrl} /> };
   },
 };

@@ -22,7 +22,7 @@ describe('topic lists', () => {
     const { services } = setUp({ city: 'AA' });
     const list = new EngineeringCtrl(services);
     expect(list.rows).toHaveLength(11);
-    services.hooks.RegionalDisplay();
+    services.RegionalDisplay();
     expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 

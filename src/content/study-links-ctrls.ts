@@ -1,4 +1,3 @@
-import { goToMainPage } from '../shell/routes';
 import type { Settings } from '../config/settings';
 import type { Services } from '../shell/services';
 import { openInAppBrowser } from './in-app-browser';
@@ -76,7 +75,7 @@ export class VideosCtrl {
   readonly videoLink: string;
   private postToPlayer: ((message: string) => void) | undefined;
 
-  constructor(private readonly services: Services) {
+  constructor(services: Services) {
     this.videoLink = services.settings.collegeVideoEmbedLink;
     services.broadcast().on('onPause', () => this.stopVideo());
   }
@@ -88,9 +87,5 @@ export class VideosCtrl {
 
   stopVideo(): void {
     this.postToPlayer?.(STOP_VIDEO_COMMAND);
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 }

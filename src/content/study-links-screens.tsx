@@ -85,6 +85,6 @@ function VideoPlayer({ ctrl }: { ctrl: VideosCtrl }) {
 export const videos: ScreenModule = {
   createScreen(services) {
     const ctrl = new VideosCtrl(services);
-    return { render: () => <VideoPlayer ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+    return { render: () => <VideoPlayer ctrl={ctrl} /> };
   },
 };

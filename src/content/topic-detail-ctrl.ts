@@ -1,6 +1,5 @@
 import type { PdfProgress } from '../platform/pdf-renderer';
 import type { ScreenParams } from '../platform/screen-navigator';
-import { goToMainPage } from '../shell/routes';
 import type { Services } from '../shell/services';
 import type { PdfGestureOptions } from './pdf-gesture';
 import { brochurePath, type TopicCatalogue, type TopicRecord } from './topic-catalogue';
@@ -40,10 +39,6 @@ abstract class TopicDetailCtrl {
           onPageRender: () => this.pagesDrawn++,
         }
       : {};
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 }
 

@@ -1,4 +1,3 @@
-import { goToMainPage, ScreenIds } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { openInAppBrowser } from './in-app-browser';
 import type { TopicRecord } from './topic-catalogue';
@@ -17,11 +16,7 @@ export class EngineeringCtrl {
   openEngChronoWebLink(id: number): void {
     const record = this.services.EngineeringTopics.get(id);
     if (!record) return;
-    this.services.navigator.navigate(ScreenIds.engineeringChronologyWithWebLink, { title: record.name, ourWebLink: record.ourWebLink });
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
+    this.services.navigator.navigate('engineeringChronologyWithWebLink', { title: record.name, ourWebLink: record.ourWebLink });
   }
 }
 
@@ -40,9 +35,5 @@ export class UdrEngineeringCollegesCtrl {
 
   OpenCTAEBrowser(): void {
     openInAppBrowser(this.services.webLinks, this.services.settings.ctaeCollegePageLink);
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 }

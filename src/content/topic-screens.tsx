@@ -7,8 +7,7 @@ export const engineeringList: ScreenModule = {
   createScreen(services) {
     const ctrl = new EngineeringCtrl(services);
     return {
-      render: () => <TopicListView rows={ctrl.rows.map((record) => rowOf(record, () => ctrl.openEngChronoWebLink(record.id)))} />,
-      goToMainPage: () => ctrl.goToMainPage(),
+      render: () => <TopicListView rows={ctrl.rows.map((record) => rowOf(record, () => ctrl.openEngChronoWebLink(record.id)))} />
     };
   },
 };
@@ -24,8 +23,7 @@ export const collegesList: ScreenModule = {
       open: () => ctrl.OpenCTAEBrowser(),
     };
     return {
-      render: () => <TopicListView rows={[...ctrl.rows.map((record) => rowOf(record, () => ctrl.openCollege(record.id))), ctae]} />,
-      goToMainPage: () => ctrl.goToMainPage(),
+      render: () => <TopicListView rows={[...ctrl.rows.map((record) => rowOf(record, () => ctrl.openCollege(record.id))), ctae]} />
     };
   },
 };
@@ -42,8 +40,7 @@ export const collegeDetail: ScreenModule = {
     const ctrl = new UdrEngineeringCollegesDetailCtrl(services, params);
     return {
       title: ctrl.title,
-      render: () => <TopicDetailView ctrl={ctrl} services={services} />,
-      goToMainPage: () => ctrl.goToMainPage(),
+      render: () => <TopicDetailView ctrl={ctrl} services={services} />
     };
   },
 };

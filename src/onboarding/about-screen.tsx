@@ -1,19 +1,15 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { AboutContent } from './about-content';
-import { AboutCtrl } from './about-ctrl';
 
+/** The credits and the app's description; its one action, "Go To Main Page", is the route's header button. */
 export const screen: ScreenModule = {
-  createScreen(services) {
-    const ctrl = new AboutCtrl(services);
-    return {
-      render: () => (
-        <div class="legal-screen">
-          <div class="legal-box" tabIndex={0} aria-label="About the App">
-            <AboutContent />
-          </div>
+  createScreen: () => ({
+    render: () => (
+      <div class="legal-screen">
+        <div class="legal-box" tabIndex={0} aria-label="About the App">
+          <AboutContent />
         </div>
-      ),
-      goToMainPage: () => ctrl.goToMainPage(),
-    };
-  },
+      </div>
+    ),
+  }),
 };

@@ -1,5 +1,4 @@
 import { rich } from '../platform/popup-content';
-import { ScreenIds } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 
@@ -11,10 +10,10 @@ export class licenseACtrl {
     const { store, navigator, network, overlay, popups, appHost } = this.services;
     overlay.show();
     if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
-      navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+      navigator.navigate('mainPage', {}, { reload: true });
     } else if (network.isOnline()) {
       store.setData(StoreKeys.LicenseAgrStatus, StoredValues.accepted);
-      navigator.navigate(ScreenIds.signup, {}, { reload: true });
+      navigator.navigate('signup', {}, { reload: true });
     } else {
       popups
         .show({

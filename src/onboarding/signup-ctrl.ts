@@ -1,5 +1,4 @@
 import { rich } from '../platform/popup-content';
-import { ScreenIds } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import { SIGNUP_ZAZEZUD_SPELLINGS } from './signup-choices';
@@ -38,12 +37,12 @@ export class signupCtrl {
   }
 
   submit(): void {
-    const { store, overlay, navigator, network, popups, push, log, hooks, settings } = this.services;
+    const { store, overlay, navigator, network, popups, push, log, settings } = this.services;
     if (!this.isValid) return;
     overlay.show();
     if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
       overlay.hide();
-      navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+      navigator.navigate('mainPage', {}, { reload: true });
       return;
     }
     store
@@ -56,7 +55,7 @@ export class signupCtrl {
     const report =
       `Mobile No: ${this.mobileno} Email: ${this.email} City: ${this.city} Class: ${this.schoolclass}` +
       ` School: ${this.school} Date: ${this.services.clock.now().toString()}, Referral Code From Friend: ${this.referralCodeFromFriend}`;
-    hooks.RegionalDisplay();
+    this.services.RegionalDisplay();
     if (SIGNUP_ZAZEZUD_SPELLINGS.includes(this.city)) {
       push.subscribeToTopic(ZAZEZUD_TOPIC).then(
         () => log.info(`Joined the push topic ${ZAZEZUD_TOPIC}`),
@@ -64,7 +63,7 @@ export class signupCtrl {
       );
     }
     if (store.getData(StoreKeys.LNotificationSetStatus) !== StoredValues.reminderMarker) {
-      hooks.CreateAlertNotifications();
+      this.services.CreateAlertNotifications();
       store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
     }
     if (!network.isOnline()) {
@@ -86,6 +85,6 @@ export class signupCtrl {
       body: [rich.text('You have successfully signed up.')],
       buttons: [{ text: 'OK', style: 'primary' }],
     });
-    navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+    navigator.navigate('mainPage', {}, { reload: true });
   }
 }

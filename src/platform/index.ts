@@ -17,6 +17,8 @@ export type { RichNode, RichText } from './popup-content';
 export type { PowerSettings } from './power-settings';
 export type { PushData, PushMessaging } from './push-messaging';
 export type { ScreenNavigator, ScreenParams } from './screen-navigator';
+export type { Screen } from './screen';
+export { StoreWriteFailure } from './failures';
 export type { SmsSender } from './sms-sender';
 export type { Timer } from './timer';
 export type { WebLinkOpener } from './web-link-opener';
@@ -43,7 +45,7 @@ import type { Timer } from './timer';
 import type { WebLinkOpener } from './web-link-opener';
 
 /** Everything a host supplies. Heavy renderers load only when a screen asks for them. */
-export interface PlatformServices {
+export interface PlatformServices<Id extends string = string> {
   appHost: AppHost;
   clock: Clock;
   timer: Timer;
@@ -58,7 +60,7 @@ export interface PlatformServices {
   webLinks: WebLinkOpener;
   location: LocationProvider;
   locationSettings: LocationSettings;
-  navigator: ScreenNavigator;
+  navigator: ScreenNavigator<Id>;
   popups: PopupService;
   overlay: LoadingOverlay;
   gestures: GestureRecognizer;

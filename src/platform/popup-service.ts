@@ -39,8 +39,17 @@ export interface PopupResult {
   values: Record<string, string>;
 }
 
+/** The values a popup's inputs and choice list hold before the user changes them. */
+export function initialValues(popup: AlertPopup): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const input of popup.inputs ?? []) values[input.name] = input.value ?? '';
+  if (popup.choices) values[popup.choices.name] = popup.choices.selected ?? '';
+  return values;
+}
+
+/** Modal popups over the visible screen. None of the operations throws; each answers when the user closes the popup. */
 export interface PopupService {
-  /** Any button closes the popup. */
+  /** Any button closes the popup; answers the button's index and the values then, starting from `initialValues`. */
   show(popup: AlertPopup): Promise<PopupResult>;
   /** The plain alert: one text and an OK button, resolved when dismissed. */
   alert(text: string): Promise<void>;

@@ -3,6 +3,7 @@ import type { PopupService } from '../platform/popup-service';
 import { rich } from '../platform/popup-content';
 import type { ScreenNavigator } from '../platform/screen-navigator';
 import type { Log } from '../platform/log';
+import { isScreenId, type ScreenId } from '../shell/routes';
 
 interface ReminderPayload {
   StatetoGo: string;
@@ -25,19 +26,18 @@ function readPayload(text: string): ReminderPayload | undefined {
 }
 
 /** Opens the reminder's topic page and shows the reminder over it; an unreadable payload does nothing. */
-export function createReminderTapHandler(services: { navigator: ScreenNavigator; popups: PopupService; log: Log }) {
+export function createReminderTapHandler(services: { navigator: ScreenNavigator<ScreenId>; popups: PopupService; log: Log }) {
   return function HandleReminderTap(tap: NotificationTap): void {
     const payload = readPayload(tap.data);
     if (!payload) {
       services.log.error(`Reminder tap with an unreadable payload: ${tap.data}`);
       return;
     }
-    try {
-      services.navigator.navigate(payload.StatetoGo, { topicId: String(payload.StateID) });
-    } catch (error) {
-      services.log.error(`Reminder tap names no screen: ${String(error)}`);
+    if (!isScreenId(payload.StatetoGo)) {
+      services.log.error(`Reminder tap names no screen: ${payload.StatetoGo}`);
       return;
     }
+    services.navigator.navigate(payload.StatetoGo, { topicId: String(payload.StateID) });
     void services.popups.show({
       title: [rich.text(tap.title)],
       body: [rich.text(payload.AlertPopUpMesg)],

@@ -1,5 +1,5 @@
 import type { ScreenNavigator } from '../platform/screen-navigator';
-import { ScreenIds, SIGNUP_TITLE, TERMS_TITLE } from './routes';
+import { SIGNUP_TITLE, TERMS_TITLE } from './routes';
 
 export const STANDARD_BACK_PRIORITY = 100;
 
@@ -18,7 +18,7 @@ export function installStartupBackHandler(navigator: ScreenNavigator): void {
 export function standardBackHandler(navigator: ScreenNavigator): () => void {
   return () => {
     const previous = navigator.previousTitle();
-    if (previous === undefined) navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+    if (previous === undefined) navigator.navigate('mainPage', {}, { reload: true });
     else if (!cannotGoBackTo(previous)) navigator.goBack();
   };
 }
@@ -29,7 +29,7 @@ export function standardBackHandler(navigator: ScreenNavigator): () => void {
  */
 export function applyStandardBackPolicy(navigator: ScreenNavigator): void {
   navigator.onScreenEntered((screen) => {
-    if (screen.id !== ScreenIds.tourOnMap) {
+    if (screen.id !== 'tourOnMap') {
       navigator.installBackHandler(standardBackHandler(navigator), STANDARD_BACK_PRIORITY);
     }
   });

@@ -3,7 +3,7 @@ import { rich } from '../platform/popup-content';
 import type { PopupButton } from '../platform/popup-service';
 import { isAdministrator } from './local-store';
 import { MAIN_PAGE_TILES, MAIN_PAGE_ZAZEZUD_SPELLINGS, NAVIGATE_CHOICES, type MainPageTile } from './main-page-tiles';
-import { ScreenIds } from './routes';
+import type { ScreenId } from './routes';
 import type { Services } from './services';
 import { StoreKeys } from './store-keys';
 
@@ -19,7 +19,7 @@ export class MainPageCtrl {
   readonly CurrentCity: string | undefined;
   readonly isAdmin: boolean;
   DeleteText = '';
-  page = 'mainPage';
+  page: ScreenId = 'mainPage';
 
   constructor(private readonly services: Services) {
     this.CurrentCity = services.store.getData(StoreKeys.city);
@@ -48,7 +48,7 @@ export class MainPageCtrl {
   }
 
   async navigateTo(): Promise<void> {
-    this.page = ScreenIds.mainPage;
+    this.page = 'mainPage';
     const choices = this.choices;
     const result = await this.services.popups.show({
       title: [rich.text('Navigate to...')],
@@ -56,7 +56,7 @@ export class MainPageCtrl {
       buttons: CANCEL_AND_CONFIRM,
     });
     if (result.button !== CONFIRM) return;
-    this.page = choices.find((choice) => choice.label === result.values.page)?.destination ?? ScreenIds.mainPage;
+    this.page = choices.find((choice) => choice.label === result.values.page)?.destination ?? 'mainPage';
     this.services.navigator.navigate(this.page, {}, { reload: true });
   }
 

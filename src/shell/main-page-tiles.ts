@@ -1,3 +1,5 @@
+import type { ScreenId } from './routes';
+
 /** The main page's card, top to bottom. */
 export interface MainPageTile {
   heading?: string;
@@ -5,7 +7,7 @@ export interface MainPageTile {
   /** Each entry is one line. */
   lines: readonly string[];
   shownWhen: 'always' | 'administrator' | 'zazezud';
-  destination?: string;
+  destination?: ScreenId;
   /** The refresh tile runs an action instead of navigating. */
   action?: 'refreshAlerts';
   credit?: string;
@@ -77,7 +79,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
 ];
 
 /** The "Navigate to..." choices, in order. */
-export const NAVIGATE_CHOICES: readonly { label: string; destination: string; shownWhen: 'always' | 'zazezud' }[] = [
+export const NAVIGATE_CHOICES: readonly { label: string; destination: ScreenId; shownWhen: 'always' | 'zazezud' }[] = [
   { label: 'Competitive Exams', destination: 'tab.engineering', shownWhen: 'always' },
   { label: 'Engr Colleges (Zazezud)', destination: 'UdrEngineeringColleges', shownWhen: 'zazezud' },
   { label: 'Tour on Map', destination: 'tourOnMap', shownWhen: 'always' },

@@ -1,85 +1,62 @@
-import type { RouteEntry, ScreenNavigator, TabEntry } from '../platform/screen-navigator';
-
-/** The screens the app's code navigates to by name. */
-export const ScreenIds = {
-  licenseAPage: 'licenseAPage',
-  signup: 'signup',
-  mainPage: 'mainPage',
-  FCMAlerts: 'tab.FCMAlerts',
-  engineeringChronologyWithWebLink: 'engineeringChronologyWithWebLink',
-  tourOnMap: 'tourOnMap',
-} as const;
+import type { HeaderButton, RouteEntry, TabEntry } from '../platform/screen-navigator';
 
 /** Titles that the back policy refuses to go back to. */
 export const TERMS_TITLE = 'License Agreeement';
 export const SIGNUP_TITLE = 'Signup';
 
-function route(id: string, path: string, title: string | undefined, extra: Partial<RouteEntry> = {}): RouteEntry {
-  return { id, path, title, goToMainPage: false, ...extra };
-}
+/** Every "Go To Main Page" button: the main page, built afresh. */
+const goToMainPage = { text: 'Go To Main Page', opens: 'mainPage' } as const satisfies HeaderButton;
 
-const withMainPageButton = { goToMainPage: true };
+/** The tab container's own path; it is never navigated to itself. */
+const TAB = '/tab';
 
-export const ROUTES: readonly RouteEntry[] = [
-  route('licenseAPage', '/licenseAPage', TERMS_TITLE),
-  route('signup', '/signup', SIGNUP_TITLE),
-  route('mainPage', '/mainPage', 'Main'),
-  route('about', '/about', 'About the App', withMainPageButton),
-  route('tab', '/tab', undefined),
-  route('tab.FCMAlerts', '/tab/FCMAlerts', 'Tarvola', { tab: 'tab-FCMAlerts', ...withMainPageButton }),
-  route('tab.engineering', '/tab/engineering', 'Engineering', { tab: 'tab-engineering', ...withMainPageButton }),
-  route('tab.engineering-detail', '/tab/engineering/:topicId', undefined, { tab: 'tab-engineering' }),
-  route('engineeringChronologyWithWebLink', '/engineeringChronologyWithWebLink/:title/:ourWebLink', 'Tarvola', withMainPageButton),
-  route('UdrEngineeringColleges', '/UdrEngineeringColleges', 'Zazezud Engineering Colleges', withMainPageButton),
-  route('UdrEngineeringColleges-detail', '/UdrEngineeringColleges/:topicId', undefined, withMainPageButton),
-  route('tourOnMap', '/tourOnMap', 'Tour on Map', withMainPageButton),
-  route('videos', '/videos', 'Videos', withMainPageButton),
-  route('referAFriend', '/referAFriend', 'Refer a Friend', withMainPageButton),
-  route('referAFriendViaEmail', '/referAFriendViaEmail', 'Refer Via Email', withMainPageButton),
-  route('referAFriendViaSMS', '/referAFriendViaSMS', 'Refer Via SMS', withMainPageButton),
-  route('adminAlertMessagePage', '/adminAlertMessagePage', 'Alert', withMainPageButton),
-  route('careerGuidance', '/careerGuidance', 'Career Guidance'),
-  route('optionsPriorityWise', '/optionsPriorityWise', 'Options Available'),
-  route('selectedPCM', '/selectedPCM', 'PCM'),
-  route('selectedPCB', '/selectedPCB', 'PCB'),
-  route('selectedCommerce', '/selectedCommerce', 'Commerce'),
-  route('selectedArts', '/selectedArts', 'Arts'),
-  route('selectedEngineering', '/selectedEngineering', 'Engineering'),
-  route('selectedBScMaths', '/selectedBScMaths', 'Bsc PCM'),
-  route('selectedMedical', '/selectedMedical', 'Medical'),
-  route('selectedBScBio', '/selectedBScBio', 'Bsc Bio'),
-  route('selectedCA_CS', '/selectedCA_CS', 'CA / CS'),
-  route('selectedBCom', '/selectedBCom', 'BCom'),
-  route('selectedBA', '/selectedBA', 'BA'),
-  route('jEESolutions', '/jEESolutions', 'JEE 2018 Solutions'),
-  route('jEEMain2018Solutions', '/jEEMain2018Solutions', 'JEE Main 2018 Solutions'),
-  route('jEEAdvcrashCourse', '/jEEAdvcrashCourse', 'Crash Course: JEE Advanced 2018'),
-];
+/** The app's screens, one row each: identifier, address path, title, place and header button. */
+export const ROUTES = [
+  { id: 'licenseAPage', path: '/licenseAPage', title: TERMS_TITLE },
+  { id: 'signup', path: '/signup', title: SIGNUP_TITLE },
+  { id: 'mainPage', path: '/mainPage', title: 'Main' },
+  { id: 'about', path: '/about', title: 'About the App', headerEnd: goToMainPage },
+  { id: 'tab.FCMAlerts', path: `${TAB}/FCMAlerts`, title: 'Tarvola', tab: 'tab-FCMAlerts', headerEnd: goToMainPage },
+  { id: 'tab.engineering', path: `${TAB}/engineering`, title: 'Engineering', tab: 'tab-engineering', headerEnd: goToMainPage },
+  { id: 'tab.engineering-detail', path: `${TAB}/engineering/:topicId`, title: undefined, tab: 'tab-engineering' },
+  { id: 'engineeringChronologyWithWebLink', path: '/engineeringChronologyWithWebLink/:title/:ourWebLink', title: 'Tarvola', headerEnd: goToMainPage },
+  { id: 'UdrEngineeringColleges', path: '/UdrEngineeringColleges', title: 'Zazezud Engineering Colleges', headerEnd: goToMainPage },
+  { id: 'UdrEngineeringColleges-detail', path: '/UdrEngineeringColleges/:topicId', title: undefined, headerEnd: goToMainPage },
+  { id: 'tourOnMap', path: '/tourOnMap', title: 'Tour on Map', headerEnd: goToMainPage },
+  { id: 'videos', path: '/videos', title: 'Videos', headerEnd: goToMainPage },
+  { id: 'referAFriend', path: '/referAFriend', title: 'Refer a Friend', headerEnd: goToMainPage },
+  { id: 'referAFriendViaEmail', path: '/referAFriendViaEmail', title: 'Refer Via Email', headerEnd: goToMainPage },
+  { id: 'referAFriendViaSMS', path: '/referAFriendViaSMS', title: 'Refer Via SMS', headerEnd: goToMainPage },
+  { id: 'adminAlertMessagePage', path: '/adminAlertMessagePage', title: 'Alert', headerEnd: goToMainPage },
+  { id: 'careerGuidance', path: '/careerGuidance', title: 'Career Guidance' },
+  { id: 'optionsPriorityWise', path: '/optionsPriorityWise', title: 'Options Available' },
+  { id: 'selectedPCM', path: '/selectedPCM', title: 'PCM' },
+  { id: 'selectedPCB', path: '/selectedPCB', title: 'PCB' },
+  { id: 'selectedCommerce', path: '/selectedCommerce', title: 'Commerce' },
+  { id: 'selectedArts', path: '/selectedArts', title: 'Arts' },
+  { id: 'selectedEngineering', path: '/selectedEngineering', title: 'Engineering' },
+  { id: 'selectedBScMaths', path: '/selectedBScMaths', title: 'Bsc PCM' },
+  { id: 'selectedMedical', path: '/selectedMedical', title: 'Medical' },
+  { id: 'selectedBScBio', path: '/selectedBScBio', title: 'Bsc Bio' },
+  { id: 'selectedCA_CS', path: '/selectedCA_CS', title: 'CA / CS' },
+  { id: 'selectedBCom', path: '/selectedBCom', title: 'BCom' },
+  { id: 'selectedBA', path: '/selectedBA', title: 'BA' },
+  { id: 'jEESolutions', path: '/jEESolutions', title: 'JEE 2018 Solutions' },
+  { id: 'jEEMain2018Solutions', path: '/jEEMain2018Solutions', title: 'JEE Main 2018 Solutions' },
+  { id: 'jEEAdvcrashCourse', path: '/jEEAdvcrashCourse', title: 'Crash Course: JEE Advanced 2018' },
+] as const satisfies readonly RouteEntry[];
 
-export const TABS: readonly TabEntry[] = [
+/** A screen identifier of the route table; navigating anywhere else does not compile. */
+export type ScreenId = (typeof ROUTES)[number]['id'];
+
+export const TABS: readonly TabEntry<ScreenId>[] = [
   { slot: 'tab-engineering', label: 'Engineering', opens: 'tab.engineering' },
   { slot: 'tab-FCMAlerts', label: 'Imp Events', opens: 'tab.FCMAlerts' },
 ];
 
-/** Finds the route and its parameters for an address path such as "/UdrEngineeringColleges/3". */
-export function matchPath(path: string): { route: RouteEntry; params: Record<string, string> } | undefined {
-  for (const candidate of ROUTES) {
-    const names: string[] = [];
-    const pattern = candidate.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
-      names.push(name);
-      return '([^/]+)';
-    });
-    const match = new RegExp(`^${pattern}$`).exec(path);
-    if (match && candidate.id !== 'tab') {
-      const params: Record<string, string> = {};
-      names.forEach((name, i) => (params[name] = decodeURIComponent(match[i + 1]!)));
-      return { route: candidate, params };
-    }
-  }
-  return undefined;
-}
+const SCREEN_IDS: ReadonlySet<string> = new Set(ROUTES.map((route) => route.id));
 
-/** Every "Go To Main Page" button: the main page, built afresh. */
-export function goToMainPage(navigator: ScreenNavigator): void {
-  navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+/** For identifiers that come from outside the code (a reminder's stored payload). */
+export function isScreenId(value: string): value is ScreenId {
+  return SCREEN_IDS.has(value);
 }

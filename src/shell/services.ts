@@ -8,10 +8,14 @@ import type { PlatformServices } from '../platform';
 import type { Broadcast } from './broadcast';
 import type { LocalStore } from './local-store';
 import type { MailRelay } from './mail-relay';
-import type { StartupHooks } from './startup-hooks';
+import type { ScreenId } from './routes';
 
-/** The one services object that app/ builds and hands to start-up and to every controller. */
-export interface Services extends PlatformServices {
+/**
+ * The one services object that app/ builds and hands to start-up and to every
+ * controller. The raw key-value store stays with app/: the app reads and
+ * writes through `store`.
+ */
+export interface Services extends Omit<PlatformServices<ScreenId>, 'keyValueStore'> {
   settings: Settings;
   store: LocalStore;
   sendMail: MailRelay;
@@ -21,5 +25,8 @@ export interface Services extends PlatformServices {
   EngineeringTopics: EngineeringTopics;
   UdrEngineeringColleges: UdrEngineeringColleges;
   AlertNotfs: AlertNotfs;
-  hooks: StartupHooks;
+  /** Applies the stored city to the institute registry and the catalogues. */
+  RegionalDisplay(): void;
+  /** Schedules the reminders of every shown reminder record. */
+  CreateAlertNotifications(): void;
 }

@@ -14,13 +14,9 @@ function launch(stored: Record<string, string> = {}, configure: (host: MemoryHos
   configure(host);
   const services: Services = createServices(host.services, settings);
   const trace = (line: string) => host.trace.push(line);
-  services.hooks = {
-    RegionalDisplay: () => trace(`RegionalDisplay ${host.store.get('city')}`),
-    CreateAlertNotifications: () => trace('CreateAlertNotifications'),
-    HandlePushAlert: () => trace('HandlePushAlert'),
-    HandleReminderTap: () => trace('HandleReminderTap'),
-  };
-  startApp(services);
+  services.RegionalDisplay = () => trace(`RegionalDisplay ${host.store.get('city')}`);
+  services.CreateAlertNotifications = () => trace('CreateAlertNotifications');
+  startApp(services, { HandlePushAlert: () => trace('HandlePushAlert'), HandleReminderTap: () => trace('HandleReminderTap') });
   host.ready();
   return host;
 }

@@ -1,20 +1,27 @@
 import { SeedAlertList } from '../alerts/seed-alerts';
 import { rich } from '../platform/popup-content';
 import { installStartupBackHandler } from './back-policy';
-import { ScreenIds } from './routes';
+import type { NotificationTap } from '../platform/notification-scheduler';
+import type { PushData } from '../platform/push-messaging';
 import type { Services } from './services';
 import { StoredValues, StoreKeys } from './store-keys';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Runs once per launch: the first back handler now, everything else when the host is ready. */
-export function startApp(services: Services): void {
-  installStartupBackHandler(services.navigator);
-  services.appHost.onReady(() => void onReady(services));
+/** The handlers that start-up connects to the push service and to reminder taps. */
+export interface Receivers {
+  HandlePushAlert(data: PushData): void;
+  HandleReminderTap(tap: NotificationTap): void;
 }
 
-async function onReady(services: Services): Promise<void> {
-  const { appHost, powerSettings, push, notifications, store, log, navigator, network, hooks } = services;
+/** Runs once per launch: the first back handler now, everything else when the host is ready. */
+export function startApp(services: Services, receivers: Receivers): void {
+  installStartupBackHandler(services.navigator);
+  services.appHost.onReady(() => void onReady(services, receivers));
+}
+
+async function onReady(services: Services, receivers: Receivers): Promise<void> {
+  const { appHost, powerSettings, push, notifications, store, log, navigator, network } = services;
 
   appHost.keyboard?.hideAccessoryBar();
   appHost.keyboard?.disableScroll();
@@ -44,18 +51,18 @@ async function onReady(services: Services): Promise<void> {
     (error) => log.error(`Push token failed: ${describe(error)}`),
   );
   push.onMessage(
-    (data) => hooks.HandlePushAlert(data),
+    (data) => receivers.HandlePushAlert(data),
     (detail) => log.info(`Push receiver registered: ${detail}`),
     (reason) => log.error(`Push receiver registration failed: ${reason}`),
   );
-  notifications.onTap((tap) => hooks.HandleReminderTap(tap));
+  notifications.onTap((tap) => receivers.HandleReminderTap(tap));
 
   if (store.getData(StoreKeys.LicenseAgrStatus) !== StoredValues.accepted) {
-    navigator.navigate(ScreenIds.licenseAPage, {}, { reload: true });
+    navigator.navigate('licenseAPage', {}, { reload: true });
   } else if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
     await signedUpLaunch(services);
   } else if (network.isOnline()) {
-    navigator.navigate(ScreenIds.signup, {}, { reload: true });
+    navigator.navigate('signup', {}, { reload: true });
   } else {
     await services.popups.show({
       title: [rich.text('You are not connected to internet')],
@@ -67,13 +74,13 @@ async function onReady(services: Services): Promise<void> {
 }
 
 async function signedUpLaunch(services: Services): Promise<void> {
-  const { store, hooks, notifications, log, network, navigator, settings } = services;
+  const { store, notifications, log, network, navigator, settings } = services;
 
   const marker = store.getData(StoreKeys.LNotificationSetStatus);
-  hooks.RegionalDisplay();
+  services.RegionalDisplay();
   if (marker !== StoredValues.reminderMarker) {
     notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${describe(error)}`));
-    hooks.CreateAlertNotifications();
+    services.CreateAlertNotifications();
     store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
   }
 
@@ -103,5 +110,5 @@ async function signedUpLaunch(services: Services): Promise<void> {
     }
   }
 
-  navigator.navigate(ScreenIds.mainPage, {}, { reload: true });
+  navigator.navigate('mainPage', {}, { reload: true });
 }

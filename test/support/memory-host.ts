@@ -1,14 +1,15 @@
 import type { PlatformServices } from '../../src/platform';
+import { reportFailure, StoreWriteFailure } from '../../src/platform/failures';
 import type { HttpRequest, HttpResponse } from '../../src/platform/http-client';
 import { ConnectionFailure } from '../../src/platform/http-client';
 import type { NotificationRequest, NotificationTap } from '../../src/platform/notification-scheduler';
-import type { AlertPopup, PopupResult } from '../../src/platform/popup-service';
+import { type AlertPopup, initialValues, type PopupResult } from '../../src/platform/popup-service';
 import { plainText } from '../../src/platform/popup-content';
 import type { PushData } from '../../src/platform/push-messaging';
-import type { EnteredScreen, ScreenParams } from '../../src/platform/screen-navigator';
+import { Navigation } from '../../src/platform/navigation';
+import type { EnteredScreen, ScreenParams, TabSlot } from '../../src/platform/screen-navigator';
 import type { TimerHandle } from '../../src/platform/timer';
-import { BackHandlers, ScreenHistory } from '../../src/platform/web/screen-history';
-import { ROUTES, TABS } from '../../src/shell/routes';
+import { ROUTES, type ScreenId, TABS } from '../../src/shell/routes';
 
 /** A clock that moves only when told; it fires due timers in time order. */
 export class ManualClock {
@@ -69,10 +70,12 @@ export class MemoryHost {
   readonly trace: string[] = [];
   readonly logLines: string[] = [];
   readonly store = new Map<string, string>();
+  /** Makes every store write throw, as a full phone storage does. */
+  storeFull = false;
   online = true;
   exited = false;
-  readonly navigations: { id: string; params: ScreenParams; reload: boolean }[] = [];
-  readonly entered: EnteredScreen[] = [];
+  readonly navigations: { id: ScreenId; params: ScreenParams; reload: boolean }[] = [];
+  readonly entered: EnteredScreen<ScreenId>[] = [];
   readonly openPopups: OpenPopup[] = [];
   readonly plainAlerts: { text: string; dismiss(): void }[] = [];
   readonly confirms: { text: string; answer(ok: boolean): void }[] = [];
@@ -93,51 +96,51 @@ export class MemoryHost {
   private readonly resumeHandlers: (() => void)[] = [];
   private pushHandler: ((data: PushData) => void) | undefined;
   private tapHandler: ((tap: NotificationTap) => void) | undefined;
-  private readonly enteredHandlers: ((screen: EnteredScreen) => void)[] = [];
-  private readonly backHandlers = new BackHandlers();
-  readonly history: ScreenHistory<{ title: string }>;
-  readonly services: PlatformServices;
+  /** The real navigation logic; screens here are only their titles. */
+  readonly navigation: Navigation<ScreenId>;
+  readonly services: PlatformServices<ScreenId>;
 
-  constructor(options: { now?: Date; titleOf?: (id: string, params: ScreenParams) => string } = {}) {
+  /** `titleOf` names the screens whose route has no fixed title (a topic's name). */
+  constructor(options: { now?: Date; titleOf?: (id: ScreenId, params: ScreenParams) => string } = {}) {
     this.clock = new ManualClock(options.now ?? new Date(2019, 4, 1, 10, 0, 0));
-    const titleOf = options.titleOf ?? ((id: string) => ROUTES.find((r) => r.id === id)?.title ?? id);
-    this.history = new ScreenHistory(ROUTES, TABS, (id, params) => ({ title: titleOf(id, params) }));
+    this.navigation = new Navigation(ROUTES, TABS, (id) => (params) => ({ title: options.titleOf?.(id, params), render: () => null }));
+    this.navigation.onScreenEntered((screen) => this.entered.push(screen));
     this.services = this.buildServices();
   }
 
-  // ---- driving the host ----
+  // ---- driving the host: each call is one event, and a failure that escapes it is reported as the web host does ----
 
   ready(): void {
-    this.readyHandlers.forEach((handler) => handler());
+    this.deliver(() => this.readyHandlers.forEach((handler) => handler()));
   }
 
   pause(): void {
-    this.pauseHandlers.forEach((handler) => handler());
+    this.deliver(() => this.pauseHandlers.forEach((handler) => handler()));
   }
 
   resume(): void {
-    this.resumeHandlers.forEach((handler) => handler());
+    this.deliver(() => this.resumeHandlers.forEach((handler) => handler()));
   }
 
   pressBack(): void {
     this.trace.push('back');
-    this.backHandlers.inForce()?.();
+    this.deliver(() => this.navigation.pressBack());
   }
 
-  selectTab(slot: 'tab-engineering' | 'tab-FCMAlerts'): void {
-    this.enter(this.history.selectTab(slot));
+  selectTab(slot: TabSlot): void {
+    this.deliver(() => this.navigation.selectTab(slot));
   }
 
   deliverPush(data: Record<string, unknown>, wasTapped = false): void {
-    this.pushHandler?.({ ...data, wasTapped });
+    this.deliver(() => this.pushHandler?.({ ...data, wasTapped }));
   }
 
   tapNotification(tap: NotificationTap): void {
-    this.tapHandler?.(tap);
+    this.deliver(() => this.tapHandler?.(tap));
   }
 
-  get currentScreen(): string | undefined {
-    return this.history.current()?.id;
+  get currentScreen(): ScreenId | undefined {
+    return this.navigation.current?.id as ScreenId | undefined;
   }
 
   get lastPopup(): OpenPopup | undefined {
@@ -152,13 +155,15 @@ export class MemoryHost {
 
   // ---- the services ----
 
-  private enter(shown: { id: string; params: ScreenParams }): void {
-    const entered = { id: shown.id, params: shown.params };
-    this.entered.push(entered);
-    this.enteredHandlers.forEach((handler) => handler(entered));
+  private deliver(event: () => void): void {
+    try {
+      event();
+    } catch (error) {
+      reportFailure(error, this.services);
+    }
   }
 
-  private buildServices(): PlatformServices {
+  private buildServices(): PlatformServices<ScreenId> {
     const trace = (line: string) => this.trace.push(line);
     return {
       appHost: {
@@ -184,6 +189,7 @@ export class MemoryHost {
       keyValueStore: {
         read: (key) => this.store.get(key),
         write: (key, value) => {
+          if (this.storeFull) throw new StoreWriteFailure(key, new Error('The storage is full'));
           trace(`store ${key}`);
           this.store.set(key, value);
         },
@@ -259,21 +265,24 @@ export class MemoryHost {
       },
       navigator: {
         navigate: (id, params = {}, options = { reload: false }) => {
-          const shown = this.history.navigate(id, params, options.reload);
+          this.navigation.route(id);
           trace(`navigate ${id}${options.reload ? ' reload' : ''}`);
           this.navigations.push({ id, params, reload: options.reload });
-          this.enter(shown);
+          this.navigation.navigate(id, params, options.reload);
         },
-        navigateToPath: (path) => trace(`navigatePath ${path}`),
+        navigateToPath: (path) => {
+          trace(`navigatePath ${path}`);
+          const match = this.navigation.matchPath(path);
+          if (match) this.services.navigator.navigate(match.id, match.params);
+          else this.services.log.error(`No screen has the address ${path}`);
+        },
         goBack: () => {
           trace('goBack');
-          const shown = this.history.goBack();
-          if (shown) this.enter(shown);
+          this.navigation.goBack();
         },
-        previousTitle: () => this.history.previousTitle(),
-        installBackHandler: (handler, priority) => this.backHandlers.install(handler, priority),
-        hideBackButton: () => undefined,
-        onScreenEntered: (handler) => this.enteredHandlers.push(handler),
+        previousTitle: () => this.navigation.previousTitle(),
+        installBackHandler: (handler, priority) => this.navigation.installBackHandler(handler, priority),
+        onScreenEntered: (handler) => this.navigation.onScreenEntered(handler),
       },
       popups: {
         show: (popup) =>
@@ -288,9 +297,7 @@ export class MemoryHost {
                 const index = popup.buttons.findIndex((b) => (b.text ?? b.icon) === button);
                 if (index < 0) throw new Error(`No button "${button}" on popup "${title}"`);
                 this.openPopups.splice(this.openPopups.indexOf(open), 1);
-                const defaults = Object.fromEntries((popup.inputs ?? []).map((i) => [i.name, i.value ?? '']));
-                if (popup.choices) defaults[popup.choices.name] = popup.choices.selected ?? '';
-                resolve({ button: index, values: { ...defaults, ...values } });
+                resolve({ button: index, values: { ...initialValues(popup), ...values } });
               },
             };
             this.openPopups.push(open);

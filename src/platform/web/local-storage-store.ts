@@ -1,3 +1,4 @@
+import { StoreWriteFailure } from '../failures';
 import type { KeyValueStore } from '../key-value-store';
 
 /** Keys the host keeps for itself (the notification schedule) start with this and are not the app's. */
@@ -14,7 +15,7 @@ export class LocalStorageStore implements KeyValueStore {
     try {
       this.storage.setItem(key, value);
     } catch (error) {
-      throw new Error(`The phone's storage is full or unavailable; "${key}" was not saved (${String(error)})`);
+      throw new StoreWriteFailure(key, error);
     }
   }
 

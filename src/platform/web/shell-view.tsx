@@ -6,33 +6,22 @@ function Header({ host }: { host: WebHost }) {
   const { navigator } = host;
   const shown = navigator.current;
   if (!shown) return null;
-  const showBack = !shown.screen.backButtonHidden && navigator.previousTitle() !== undefined;
+  const end = navigator.currentRoute?.headerEnd;
   return (
     <ion-header>
       <ion-toolbar color="primary">
         {shown.screen.headerStart && <ion-buttons slot="start">{shown.screen.headerStart() as preact.ComponentChildren}</ion-buttons>}
-        {showBack && (
-          <ion-buttons slot="start">
-            <ion-button aria-label="Back" onClick={() => navigator.goBack()}>
-              ‹
-            </ion-button>
-          </ion-buttons>
-        )}
         <ion-title>{shown.screen.title}</ion-title>
-        {navigator.currentRoute?.goToMainPage && (
+        {end && (
           <ion-buttons slot="end">
             <ion-button
               class="go-to-main-page"
               fill="solid"
               size="small"
               shape="round"
-              onClick={() =>
-                host.dispatcher.run(() =>
-                  shown.screen.goToMainPage ? shown.screen.goToMainPage() : navigator.navigate('mainPage', {}, { reload: true }),
-                )
-              }
+              onClick={() => host.dispatcher.run(() => navigator.navigate(end.opens, {}, { reload: true }))}
             >
-              Go To Main Page
+              {end.text}
             </ion-button>
           </ion-buttons>
         )}

@@ -1,22 +1,33 @@
 /**
  * The one user-interface thread: every event the host delivers runs through
- * `run`, and the visible screen is re-rendered once per animation frame after it.
+ * `run`, and the visible screen is re-rendered once per animation frame after
+ * it. A failure that escapes a handler goes to `onFailure`, never further.
  */
 export class UiDispatcher {
   private renderer: (() => void) | undefined;
   private scheduled = false;
+
+  constructor(private readonly onFailure: (error: unknown) => void) {}
 
   setRenderer(render: () => void): void {
     this.renderer = render;
     this.requestRender();
   }
 
-  run<T>(event: () => T): T {
+  run(event: () => unknown): void {
     try {
-      return event();
+      event();
+    } catch (error) {
+      this.fail(error);
     } finally {
       this.requestRender();
     }
+  }
+
+  /** A failure the browser reports by itself (an error in a view's handler, a rejected promise nobody awaited). */
+  fail(error: unknown): void {
+    this.onFailure(error);
+    this.requestRender();
   }
 
   /** Wraps a handler so that each call is delivered as one event. */

@@ -1,5 +1,7 @@
+import { h, render } from 'preact';
 import type { PlatformServices } from '..';
-import type { RouteEntry, ScreenParams, TabEntry } from '../screen-navigator';
+import { reportFailure } from '../failures';
+import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
 import { BrowserClock } from './browser-clock';
@@ -14,20 +16,32 @@ import { WebSms } from './sms-sender';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
 import { WebLog } from './web-log';
-import { type ScreenBuilder, WebNavigator } from './web-navigator';
+import { DevicePanel } from './device-panel';
+import { deviceControls, type DeviceControls } from './device-controls';
+import { PhoneScreen } from './shell-view';
+import { WebNavigator } from './web-navigator';
 import { WebOverlay } from './web-overlay';
 import { WebPopups } from './web-popups';
+
+declare global {
+  interface Window {
+    tarvola: DeviceControls;
+  }
+}
 
 export interface WebHostOptions {
   routes: readonly RouteEntry[];
   tabs: readonly TabEntry[];
-  loadScreen: (id: string) => Promise<ScreenBuilder>;
-  matchPath: (path: string) => { route: RouteEntry; params: ScreenParams } | undefined;
+  /** Called only for identifiers of `routes`. */
+  loadScreen: (id: string) => Promise<ScreenFactory>;
 }
+
+/** Every tap, key and input is an event of the one UI thread: the screen is drawn once after it. */
+const INPUT_EVENTS = ['click', 'input', 'change', 'keydown', 'pointerup'] as const;
 
 /** The browser as the phone: every platform service, plus the handles the device panel works. */
 export class WebHost {
-  readonly dispatcher = new UiDispatcher();
+  readonly dispatcher = new UiDispatcher((error) => reportFailure(error, this));
   readonly log = new WebLog(() => this.dispatcher.requestRender());
   readonly store = new LocalStorageStore();
   readonly clock = new BrowserClock();
@@ -43,17 +57,37 @@ export class WebHost {
   readonly locationSettings = new WebLocationSettings(this.log);
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
-  readonly navigator: WebNavigator;
+  readonly navigator: WebNavigator<string>;
 
   constructor(options: WebHostOptions) {
-    this.navigator = new WebNavigator(
-      options.routes,
-      options.tabs,
-      options.loadScreen,
-      options.matchPath,
-      this.dispatcher,
-      this.log,
-    );
+    this.navigator = new WebNavigator(options.routes, options.tabs, options.loadScreen, this.dispatcher, this.log);
+  }
+
+  /**
+   * Takes over the page: draws the phone into `phone` and, when `panel` is
+   * given, the device panel into it; turns the browser's back (a phone's back
+   * gesture in an installed web app) and Escape into the back button; and
+   * catches every failure the browser reports.
+   */
+  mount(phone: HTMLElement, panel: HTMLElement | undefined): void {
+    const controls = deviceControls(this);
+    window.tarvola = controls;
+    addEventListener('error', (event) => this.dispatcher.fail(event.error ?? event.message));
+    addEventListener('unhandledrejection', (event) => this.dispatcher.fail(event.reason));
+    history.pushState({ tarvola: true }, '');
+    addEventListener('popstate', () => {
+      history.pushState({ tarvola: true }, '');
+      this.pressBack();
+    });
+    addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') this.pressBack();
+    });
+    for (const type of INPUT_EVENTS) document.addEventListener(type, () => this.dispatcher.requestRender(), true);
+    document.body.classList.toggle('with-panel', panel !== undefined);
+    this.dispatcher.setRenderer(() => {
+      render(h(PhoneScreen, { host: this }), phone);
+      if (panel) render(h(DevicePanel, { host: this, controls }), panel);
+    });
   }
 
   /** The phone's back button: an open popup or the busy overlay takes it first, and keeps the screen. */

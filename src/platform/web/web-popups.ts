@@ -1,4 +1,4 @@
-import type { AlertPopup, PopupResult, PopupService } from '../popup-service';
+import { type AlertPopup, initialValues, type PopupResult, type PopupService } from '../popup-service';
 import type { UiDispatcher } from './ui-dispatcher';
 
 export interface OpenWebPopup {
@@ -17,9 +17,7 @@ export class WebPopups implements PopupService {
 
   show(popup: AlertPopup): Promise<PopupResult> {
     return new Promise((resolve) => {
-      const values: Record<string, string> = {};
-      for (const input of popup.inputs ?? []) values[input.name] = input.value ?? '';
-      if (popup.choices) values[popup.choices.name] = popup.choices.selected ?? '';
+      const values = initialValues(popup);
       const entry: OpenWebPopup = {
         key: this.nextKey++,
         popup,

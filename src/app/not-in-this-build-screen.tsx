@@ -1,9 +1,8 @@
 import type { ScreenModule } from '../shell/screen-module';
 
-/** Screens this build does not have yet show their title and say so. */
-export const unavailableScreen: ScreenModule = {
+/** The one screen shown for routes whose screen this build does not have yet; the header keeps the route's title. */
+export const screen: ScreenModule = {
   createScreen: () => ({
-    title: 'Tarvola',
     render: () => <p class="not-available">This screen is not yet available in this version of Tarvola.</p>,
   }),
 };

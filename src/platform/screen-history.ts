@@ -1,4 +1,4 @@
-import type { RouteEntry, ScreenParams, TabEntry, TabSlot } from '../screen-navigator';
+import type { RouteEntry, ScreenParams, TabEntry, TabSlot } from './screen-navigator';
 
 export interface ShownScreen<S> {
   id: string;
@@ -29,20 +29,13 @@ function paramsKey(params: ScreenParams): string {
  */
 export class ScreenHistory<S extends { title: string }> {
   private readonly root: RootItem<S>[] = [];
-  private readonly routesById = new Map<string, RouteEntry>();
   private readonly kept = new Map<string, S>();
 
   constructor(
-    routes: readonly RouteEntry[],
+    private readonly routeOf: (id: string) => RouteEntry | undefined,
     private readonly tabs: readonly TabEntry[],
     private readonly create: (id: string, params: ScreenParams) => S,
-  ) {
-    for (const route of routes) this.routesById.set(route.id, route);
-  }
-
-  route(id: string): RouteEntry | undefined {
-    return this.routesById.get(id);
-  }
+  ) {}
 
   current(): ShownScreen<S> | undefined {
     const top = this.root.at(-1);
@@ -56,8 +49,8 @@ export class ScreenHistory<S extends { title: string }> {
   }
 
   navigate(id: string, params: ScreenParams, reload: boolean): ShownScreen<S> {
-    const route = this.routesById.get(id);
-    if (!route || route.id === 'tab') throw new Error(`No screen "${id}" in the route table`);
+    const route = this.routeOf(id);
+    if (!route) throw new Error(`No screen "${id}" in the route table`);
     return route.tab ? this.navigateInTab(route.tab, id, params, reload) : this.navigateInRoot(id, params, reload);
   }
 
@@ -162,20 +155,5 @@ export class ScreenHistory<S extends { title: string }> {
     this.kept.set(key, screen);
     if (this.kept.size > CACHE_SIZE) this.kept.delete(this.kept.keys().next().value!);
     return { id, params, screen };
-  }
-}
-
-/** Back-button handlers: the highest priority wins, and within it the last installed. */
-export class BackHandlers {
-  private readonly installed: { handler: () => void; priority: number }[] = [];
-
-  install(handler: () => void, priority: number): void {
-    this.installed.push({ handler, priority });
-  }
-
-  inForce(): (() => void) | undefined {
-    let best: { handler: () => void; priority: number } | undefined;
-    for (const entry of this.installed) if (!best || entry.priority >= best.priority) best = entry;
-    return best?.handler;
   }
 }

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHost } from '../../test/support/memory-host';
+import { ROUTES, type ScreenId, TABS } from '../shell/routes';
+import type { ScreenNavigator, ScreenParams, TabSlot } from './screen-navigator';
+import { UiDispatcher } from './web/ui-dispatcher';
+import { WebNavigator } from './web/web-navigator';
+
+/** One navigator as the contract drives it: the host's events are awaited, since the web host loads screen code first. */
+interface Side {
+  navigator: ScreenNavigator<ScreenId>;
+  settle(): Promise<void>;
+  shown(): { id: string; title: string; screen: object } | undefined;
+  selectTab(slot: TabSlot): Promise<void>;
+  pressBack(): Promise<void>;
+  log: string[];
+}
+
+const topicTitle = (params: ScreenParams) => (params.topicId ? `Topic ${params.topicId}` : undefined);
+
+function webSide(): Side {
+  const log: string[] = [];
+  const navigator = new WebNavigator<ScreenId>(
+    ROUTES,
+    TABS,
+    async () => (params) => ({ title: topicTitle(params), render: () => null }),
+    new UiDispatcher((error) => log.push(`failure ${String(error)}`)),
+    { info: (line) => log.push(line), error: (line) => log.push(line) },
+  );
+  const settle = () => navigator.settled();
+  return {
+    navigator,
+    settle,
+    shown: () => navigator.current && { id: navigator.current.id, title: navigator.current.screen.title, screen: navigator.current.screen },
+    selectTab: (slot) => (navigator.selectTab(slot), settle()),
+    pressBack: () => (navigator.pressBack(), settle()),
+    log,
+  };
+}
+
+function memorySide(): Side {
+  const host = new MemoryHost({ titleOf: (_, params) => topicTitle(params) ?? '' });
+  const shown = host.navigation;
+  return {
+    navigator: host.services.navigator,
+    settle: () => host.settle(),
+    shown: () => shown.current && { id: shown.current.id, title: shown.current.screen.title, screen: shown.current.screen },
+    selectTab: async (slot) => host.selectTab(slot),
+    pressBack: async () => host.pressBack(),
+    log: host.logLines,
+  };
+}
+
+describe.each([
+  ['web', webSide],
+  ['in-memory', memorySide],
+])('ScreenNavigator contract: %s host', (_, makeSide) => {
+  async function go(side: Side, id: ScreenId, params: ScreenParams = {}, reload = true) {
+    side.navigator.navigate(id, params, { reload });
+    await side.settle();
+  }
+
+  it('each tab keeps its own history; back from a tab’s first screen leaves the container', async () => {
+    const side = makeSide();
+    side.navigator.installBackHandler(() => side.navigator.goBack(), 100);
+    await go(side, 'mainPage');
+    await go(side, 'tab.engineering');
+    await go(side, 'tab.engineering-detail', { topicId: '13' }, false);
+    await side.selectTab('tab-FCMAlerts');
+    expect(side.shown()?.id).toBe('tab.FCMAlerts');
+    await side.selectTab('tab-engineering');
+    expect(side.shown()?.id).toBe('tab.engineering-detail');
+    await side.pressBack();
+    expect(side.shown()?.id).toBe('tab.engineering');
+    await side.pressBack();
+    expect(side.shown()?.id).toBe('mainPage');
+  });
+
+  it('titles come from the route table, or from the screen where the route has none', async () => {
+    const side = makeSide();
+    await go(side, 'about');
+    await go(side, 'tab.engineering');
+    expect(side.navigator.previousTitle()).toBe('About the App');
+    await go(side, 'tab.engineering-detail', { topicId: '2' }, false);
+    expect(side.navigator.previousTitle()).toBe('Engineering');
+    expect(side.shown()?.title).toBe('Topic 2');
+  });
+
+  it('reload builds a new screen even when it is shown; without reload a kept screen comes back', async () => {
+    const side = makeSide();
+    await go(side, 'mainPage');
+    const first = side.shown()!.screen;
+    await go(side, 'mainPage');
+    expect(side.shown()!.screen).not.toBe(first);
+    await go(side, 'tab.engineering-detail', { topicId: '1' }, false);
+    const detail = side.shown()!.screen;
+    await go(side, 'mainPage');
+    await go(side, 'tab.engineering-detail', { topicId: '1' }, false);
+    expect(side.shown()!.screen).toBe(detail);
+    await go(side, 'tab.engineering-detail', { topicId: '1' });
+    expect(side.shown()!.screen).not.toBe(detail);
+  });
+
+  it('going to the screen just behind the current one goes back instead of piling up', async () => {
+    const side = makeSide();
+    await go(side, 'mainPage');
+    await go(side, 'about');
+    await go(side, 'mainPage');
+    expect(side.navigator.previousTitle()).toBeUndefined();
+  });
+
+  it('raises the screen-entered event for kept screens too', async () => {
+    const side = makeSide();
+    const entered: string[] = [];
+    side.navigator.onScreenEntered((screen) => entered.push(screen.id));
+    await go(side, 'tab.engineering');
+    await side.selectTab('tab-FCMAlerts');
+    await side.selectTab('tab-engineering');
+    expect(entered).toEqual(['tab.engineering', 'tab.FCMAlerts', 'tab.engineering']);
+  });
+
+  it('throws at once for an identifier that is not a screen, and shows nothing', async () => {
+    const side = makeSide();
+    for (const id of ['tab', 'nowhere']) expect(() => side.navigator.navigate(id as ScreenId)).toThrow(`No screen "${id}"`);
+    await side.settle();
+    expect(side.shown()).toBeUndefined();
+  });
+
+  it('follows an address path without reload; an address of no screen is logged and ignored', async () => {
+    const side = makeSide();
+    side.navigator.navigateToPath('/UdrEngineeringColleges/3');
+    await side.settle();
+    expect(side.shown()).toMatchObject({ id: 'UdrEngineeringColleges-detail', title: 'Topic 3' });
+    side.navigator.navigateToPath('/nowhere/3');
+    await side.settle();
+    expect(side.shown()?.id).toBe('UdrEngineeringColleges-detail');
+    expect(side.log.join('\n')).toContain('No screen has the address /nowhere/3');
+  });
+
+  it('the back handler installed last at the highest priority runs', async () => {
+    const side = makeSide();
+    const ran: string[] = [];
+    side.navigator.installBackHandler(() => ran.push('a'), 100);
+    side.navigator.installBackHandler(() => ran.push('tour'), 101);
+    side.navigator.installBackHandler(() => ran.push('b'), 100);
+    await side.pressBack();
+    side.navigator.installBackHandler(() => ran.push('c'), 101);
+    await side.pressBack();
+    expect(ran).toEqual(['tour', 'c']);
+  });
+
+  it('going back with no history does nothing', async () => {
+    const side = makeSide();
+    await go(side, 'mainPage');
+    side.navigator.goBack();
+    await side.settle();
+    expect(side.shown()?.id).toBe('mainPage');
+  });
+});
