@@ -1,48 +1,17 @@
 import { add, contract, remove, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'preact/hooks';
 import type { GestureRecognizer } from '../platform/gestures';
+import type { PageAreas } from '../platform/page-area';
 import type { PdfRenderer } from '../platform/pdf-renderer';
 import type { Timer } from '../platform/timer';
-import { type PageArea, PdfGesture, type PdfGestureOptions } from './pdf-gesture';
+import { PdfGesture, type PdfGestureOptions } from './pdf-gesture';
 
 export interface PdfGestureServices {
   timer: Timer;
   gestures: GestureRecognizer;
+  pageAreas: PageAreas;
   loadPdfRenderer(): Promise<PdfRenderer>;
   log: { error(line: string): void };
-}
-
-/** The page area in the DOM: canvases sized in device pixels so the text is sharp. */
-function domPageArea(viewer: HTMLElement, pages: HTMLElement, strip: HTMLElement): PageArea {
-  const canvases: HTMLCanvasElement[] = [];
-  return {
-    elementWidth: () => viewer.clientWidth,
-    surfaceCount: () => canvases.length,
-    addSurface: () => {
-      const canvas = document.createElement('canvas');
-      canvas.className = 'pdf-page';
-      pages.appendChild(canvas);
-      canvases.push(canvas);
-      return canvas.getContext('2d')!;
-    },
-    context: (index) => canvases[index]!.getContext('2d')!,
-    setCanvasDimensions: (index, width, height) => {
-      const canvas = canvases[index]!;
-      const density = window.devicePixelRatio || 1;
-      canvas.width = Math.floor(width * density);
-      canvas.height = Math.floor(height * density);
-      canvas.style.width = `${Math.floor(width)}px`;
-      canvas.style.height = `${Math.floor(height)}px`;
-    },
-    clearCanvas: (index) => {
-      const canvas = canvases[index]!;
-      canvas.getContext('2d')!.clearRect(0, 0, canvas.width, canvas.height);
-    },
-    setLeftMargin: (left) => {
-      pages.style.marginLeft = `${left}px`;
-    },
-    setStripActive: (active) => strip.classList.toggle('pdf-strip-active', active),
-  };
 }
 
 const BUTTONS = [
@@ -67,9 +36,8 @@ export function PdfGestureView({ options, services }: { options: PdfGestureOptio
     services.loadPdfRenderer().then(
       (renderer) => {
         if (gone) return;
-        // In the desktop phone frame the phone's screen stands for the window.
-        const windowWidth = viewer.current!.closest('.phone')?.clientWidth ?? window.innerWidth;
-        const made = new PdfGesture(renderer, domPageArea(viewer.current!, pages.current!, strip.current!), services.timer, windowWidth);
+        const area = services.pageAreas.attach(viewer.current!, pages.current!, strip.current!);
+        const made = new PdfGesture(renderer, area, services.timer, services.pageAreas.windowWidth(viewer.current!));
         gesture.current = made;
         detach = services.gestures.attach(viewer.current!, made);
         made.setOptions(latest.current);

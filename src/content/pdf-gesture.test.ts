@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../test/support/memory-host';
 import { type PdfDocument, type PdfLoadingTask, type PdfRenderer, PdfRenderCancelled } from '../platform/pdf-renderer';
-import { type PageArea, PdfGesture } from './pdf-gesture';
+import type { PageArea } from '../platform/page-area';
+import { PdfGesture } from './pdf-gesture';
 
 const PAGE_WIDTH = 612;
 

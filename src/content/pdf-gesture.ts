@@ -1,5 +1,6 @@
 import type { PdfDocument, PdfLoadingTask, PdfProgress, PdfRenderer, PdfRenderTask } from '../platform/pdf-renderer';
 import { PdfRenderCancelled } from '../platform/pdf-renderer';
+import type { PageArea } from '../platform/page-area';
 import type { Timer, TimerHandle } from '../platform/timer';
 
 export interface PdfGestureOptions {
@@ -8,20 +9,6 @@ export interface PdfGestureOptions {
   onProgress?(progress: PdfProgress): void;
   onError?(error: unknown): void;
   onPageRender?(pageNumber: number): void;
-}
-
-/** The viewer's page area as the screen draws it: one surface per page, index 0 for page 1. */
-export interface PageArea {
-  /** The viewer element's current width. */
-  elementWidth(): number;
-  surfaceCount(): number;
-  /** Appends a new surface and gives its 2D context. */
-  addSurface(): CanvasRenderingContext2D;
-  context(index: number): CanvasRenderingContext2D;
-  setCanvasDimensions(index: number, width: number, height: number): void;
-  clearCanvas(index: number): void;
-  setLeftMargin(left: number): void;
-  setStripActive(active: boolean): void;
 }
 
 export const ZOOM_STEP = 0.2;

@@ -1,4 +1,5 @@
 /** The phone's local date and time. */
 export interface Clock {
+  /** The current local date and time; never throws. */
   now(): Date;
 }

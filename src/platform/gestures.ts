@@ -15,6 +15,6 @@ export interface GestureHandlers {
 }
 
 export interface GestureRecognizer {
-  /** Starts recognising gestures on the element; the answer stops it. */
+  /** Starts recognising gestures on the element; the answer stops it. Never throws; each gesture event is one event of the UI thread. */
   attach(element: HTMLElement, handlers: GestureHandlers): () => void;
 }

@@ -11,6 +11,7 @@ export type { Log } from './log';
 export type { MapView, MapViewFactory } from './map-view';
 export type { NetworkMonitor } from './network-monitor';
 export type { NotificationRequest, NotificationScheduler, NotificationTap } from './notification-scheduler';
+export type { PageArea, PageAreas } from './page-area';
 export type { PdfRenderer } from './pdf-renderer';
 export type { PopupService, AlertPopup, PopupButton, PopupResult } from './popup-service';
 export type { RichNode, RichText } from './popup-content';
@@ -33,6 +34,7 @@ import type { LoadingOverlay } from './loading-overlay';
 import type { LocationProvider, LocationSettings } from './location';
 import type { Log } from './log';
 import type { MapViewFactory } from './map-view';
+import type { PageAreas } from './page-area';
 import type { NetworkMonitor } from './network-monitor';
 import type { NotificationScheduler } from './notification-scheduler';
 import type { PdfRenderer } from './pdf-renderer';
@@ -64,6 +66,7 @@ export interface PlatformServices<Id extends string = string> {
   popups: PopupService;
   overlay: LoadingOverlay;
   gestures: GestureRecognizer;
+  pageAreas: PageAreas;
   loadPdfRenderer(): Promise<PdfRenderer>;
   loadMaps(): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;
 }

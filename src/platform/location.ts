@@ -5,8 +5,9 @@ export interface PositionOptions {
   highAccuracy: boolean;
 }
 
+/** The phone's position. */
 export interface LocationProvider {
-  /** Rejects when no position came in time or the user refused. */
+  /** Answers the position; rejects when no position came in time or the user refused. */
   currentPosition(options: PositionOptions): Promise<GeoPoint>;
 }
 
@@ -19,9 +20,12 @@ export class LocationRequestFailure extends Error {
   }
 }
 
+/** The phone's location settings. */
 export interface LocationSettings {
+  /** Whether the app may ask the user for high accuracy; never rejects. */
   canRequest(): Promise<boolean>;
-  /** Rejects with LocationRequestFailure. */
+  /** Resolves once the user switched high accuracy on; rejects with LocationRequestFailure (USER_DECLINED when the user said no). */
   requestHighAccuracy(): Promise<void>;
+  /** Opens the phone's location settings; never throws. */
   openSettingsPage(): void;
 }

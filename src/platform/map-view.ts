@@ -76,5 +76,6 @@ export interface MapView {
 
 /** Builds a map in a screen's map area: no zoom buttons, no scale bar, road-map style. */
 export interface MapViewFactory {
+  /** Answers the map once it is drawn; rejects when the map cannot be drawn here (no WebGL). */
   create(area: HTMLElement, camera: MapCamera): Promise<MapView>;
 }

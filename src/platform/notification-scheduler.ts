@@ -18,8 +18,12 @@ export interface NotificationTap {
   data: string;
 }
 
+/** The phone's local notifications. */
 export interface NotificationScheduler {
+  /** Resolves once the notification is scheduled (a request with an id already scheduled replaces it); rejects when the phone refuses. */
   schedule(request: NotificationRequest): Promise<void>;
+  /** Resolves once no notification of the app is scheduled; rejects when the phone refuses. */
   cancelAll(): Promise<void>;
+  /** The handler receives each tap on a raised notification, also one that started the app; never throws. */
   onTap(handler: (tap: NotificationTap) => void): void;
 }

@@ -21,11 +21,14 @@ export interface PdfLoadingTask {
 }
 
 export interface PdfRenderTask {
+  /** Resolves when drawn; rejects with PdfRenderCancelled after `cancel`. */
   readonly promise: Promise<void>;
   cancel(): void;
 }
 
+/** Reads packaged PDF documents. */
 export interface PdfRenderer {
+  /** Starts loading; the task's promise rejects when the file is missing or unreadable. Never throws itself. */
   load(packagePath: string, onProgress?: (progress: PdfProgress) => void): PdfLoadingTask;
 }
 

@@ -4,6 +4,7 @@
  */
 export interface PowerSettings {
   isIgnoringBatteryOptimizations(): Promise<string>;
+  /** Resolves once the request was put to the user; rejects where the phone has no such setting. */
   requestIgnoreBatteryOptimizations(): Promise<void>;
   isIgnoringDataSaver(): Promise<string>;
 }

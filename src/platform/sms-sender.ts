@@ -5,7 +5,8 @@ export interface SmsOptions {
   handOver: boolean;
 }
 
-/** Resolves when the hand-over succeeded, rejects otherwise. */
+/** The phone's messaging app. */
 export interface SmsSender {
+  /** Resolves when the hand-over succeeded, rejects otherwise. */
   send(number: string, text: string, options: SmsOptions): Promise<void>;
 }

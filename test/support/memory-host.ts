@@ -331,6 +331,12 @@ export class MemoryHost {
         },
       },
       gestures: { attach: () => () => undefined },
+      pageAreas: {
+        attach: () => {
+          throw new Error('No page area in the memory host');
+        },
+        windowWidth: () => 360,
+      },
       loadPdfRenderer: () => Promise.reject(new Error('No PDF renderer in the memory host')),
       loadMaps: () => Promise.reject(new Error('No map service in the memory host')),
     };

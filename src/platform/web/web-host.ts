@@ -4,6 +4,7 @@ import { reportFailure } from '../failures';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
+import { webPageAreas } from './page-area';
 import { BrowserClock } from './browser-clock';
 import { BrowserHttp } from './browser-http';
 import { BrowserNetwork } from './browser-network';
@@ -123,6 +124,7 @@ export class WebHost {
       popups: this.popups,
       overlay: this.overlay,
       gestures: new PointerGestures(dispatcher),
+      pageAreas: webPageAreas,
       loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
       loadMaps: () => Promise.reject(new Error('The map is not available in this build yet')),
     };
