@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ScreenModule } from '../shell/screen-module';
+import type { Services } from '../shell/services';
 import { JEEMain2018SolutionsCtrl, JEESolutionsCtrl, VideosCtrl, jEEAdvcrashCourseCtrl } from './study-links-ctrls';
 
 function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {
@@ -14,32 +15,31 @@ function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {
   );
 }
 
-export const jEESolutions: ScreenModule = {
-  createScreen(services) {
-    const ctrl = new JEESolutionsCtrl(services);
-    const buttons: [string, () => void][] = [
-      ['JEE Main 2018 Offline Solutions', () => ctrl.JEE_Main_2018_Solutions()],
-      ['JEE Main 2018 Online P1 Solutions', () => ctrl.JEE_Main_2018_Online_P1_Solutions()],
-      ['JEE Main 2018 Online P2 Solutions', () => ctrl.JEE_Main_2018_Online_P2_Solutions()],
-      ['JEE Main 2018 Online P3 Solutions', () => ctrl.JEE_Main_2018_Online_P3_Solutions()],
-      ['JEE Advanced 2018 P1 Solutions', () => ctrl.JEE_Adv_2018_P1_Solutions()],
-      ['JEE Advanced 2018 P2 Solutions', () => ctrl.JEE_Adv_2018_P2_Solutions()],
-    ];
-    return { render: () => <ButtonMenu buttons={buttons} /> };
-  },
-};
+/** A screen of one button per action of its controller, top to bottom. */
+function buttonMenuScreen<C>(makeCtrl: (services: Services) => C, buttons: readonly [string, (ctrl: C) => void][]): ScreenModule {
+  return {
+    createScreen(services) {
+      const ctrl = makeCtrl(services);
+      const bound = buttons.map(([label, act]): [string, () => void] => [label, () => act(ctrl)]);
+      return { render: () => <ButtonMenu buttons={bound} /> };
+    },
+  };
+}
 
-export const jEEMain2018Solutions: ScreenModule = {
-  createScreen(services) {
-    const ctrl = new JEEMain2018SolutionsCtrl(services);
-    const buttons: [string, () => void][] = [
-      ['Physics Solutions', () => ctrl.OpenPhysicsBrowser()],
-      ['Chemistry Solutions', () => ctrl.OpenChemistryBrowser()],
-      ['Maths Solutions', () => ctrl.OpenMathsBrowser()],
-    ];
-    return { render: () => <ButtonMenu buttons={buttons} /> };
-  },
-};
+export const jEESolutions = buttonMenuScreen((services) => new JEESolutionsCtrl(services), [
+  ['JEE Main 2018 Offline Solutions', (ctrl) => ctrl.JEE_Main_2018_Solutions()],
+  ['JEE Main 2018 Online P1 Solutions', (ctrl) => ctrl.JEE_Main_2018_Online_P1_Solutions()],
+  ['JEE Main 2018 Online P2 Solutions', (ctrl) => ctrl.JEE_Main_2018_Online_P2_Solutions()],
+  ['JEE Main 2018 Online P3 Solutions', (ctrl) => ctrl.JEE_Main_2018_Online_P3_Solutions()],
+  ['JEE Advanced 2018 P1 Solutions', (ctrl) => ctrl.JEE_Adv_2018_P1_Solutions()],
+  ['JEE Advanced 2018 P2 Solutions', (ctrl) => ctrl.JEE_Adv_2018_P2_Solutions()],
+]);
+
+export const jEEMain2018Solutions = buttonMenuScreen((services) => new JEEMain2018SolutionsCtrl(services), [
+  ['Physics Solutions', (ctrl) => ctrl.OpenPhysicsBrowser()],
+  ['Chemistry Solutions', (ctrl) => ctrl.OpenChemistryBrowser()],
+  ['Maths Solutions', (ctrl) => ctrl.OpenMathsBrowser()],
+]);
 
 export const jEEAdvcrashCourse: ScreenModule = {
   createScreen(services) {

@@ -13,6 +13,29 @@ function Field({ label, children }: { label: string; children: preact.ComponentC
   );
 }
 
+/** A list of choices; the prompt is a choice of its own (the empty text) only where the field may stay empty. */
+function ChoiceSelect(props: {
+  ctrl: signupCtrl;
+  field: 'schoolclass' | 'school';
+  prompt: string;
+  choices: readonly string[];
+  promptIsChoice: boolean;
+}) {
+  const { ctrl, field } = props;
+  return (
+    <select class="form-input" value={ctrl[field]} onChange={(event) => (ctrl[field] = event.currentTarget.value)}>
+      <option value="" disabled={!props.promptIsChoice} hidden={!props.promptIsChoice}>
+        {props.prompt}
+      </option>
+      {props.choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 export function SignupView({ ctrl }: { ctrl: signupCtrl }) {
   const text = (field: TextField) => ({
     value: ctrl[field],
@@ -37,27 +60,11 @@ export function SignupView({ ctrl }: { ctrl: signupCtrl }) {
           <input class="form-input" type="text" autoComplete="address-level2" {...text('city')} />
         </Field>
         <Field label="Class ">
-          <select class="form-input" value={ctrl.schoolclass} onChange={(event) => (ctrl.schoolclass = event.currentTarget.value)}>
-            <option value="" disabled hidden>
-              Select your class
-            </option>
-            {CLASS_CHOICES.map((choice) => (
-              <option key={choice} value={choice}>
-                {choice}
-              </option>
-            ))}
-          </select>
+          <ChoiceSelect ctrl={ctrl} field="schoolclass" prompt="Select your class" choices={CLASS_CHOICES} promptIsChoice={false} />
         </Field>
         {ctrl.showSchool && (
           <Field label="School Name">
-            <select class="form-input" value={ctrl.school} onChange={(event) => (ctrl.school = event.currentTarget.value)}>
-              <option value="">Select your school</option>
-              {SCHOOL_CHOICES.map((choice) => (
-                <option key={choice} value={choice}>
-                  {choice}
-                </option>
-              ))}
-            </select>
+            <ChoiceSelect ctrl={ctrl} field="school" prompt="Select your school" choices={SCHOOL_CHOICES} promptIsChoice />
           </Field>
         )}
         <Field label="Referral Code">

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { launch, settled } from './support';
+import { launch, tap } from './support';
 
 const signedUp = {
   LicenseAgrStatus: 'Accepted',
@@ -9,10 +9,8 @@ const signedUp = {
 
 async function openAlerts(page: Page) {
   await launch(page, { store: signedUp, clock: '2019-05-01T10:00:00' });
-  await page.getByRole('button', { name: 'Tarvola' }).click();
-  await settled(page);
-  await page.getByRole('tab', { name: 'Imp Events' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Tarvola' }));
+  await tap(page.getByRole('tab', { name: 'Imp Events' }));
 }
 
 /** The table's rows as [name, activity, estm, date]. */

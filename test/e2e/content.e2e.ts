@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { currentScreen, device, launch, settled } from './support';
+import { currentScreen, device, launch, openPath, tap } from './support';
 
 const signedUp = {
   LicenseAgrStatus: 'Accepted',
@@ -10,11 +10,9 @@ const signedUp = {
 
 test('the exam list leads to the JEE Main chronology: 25 events in date order, the upcoming ones tinted', async ({ page }) => {
   await launch(page, { store: signedUp, clock: '2019-01-01T10:00:00' });
-  await page.getByRole('button', { name: /^Tarvola/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /^Tarvola/ }));
   await expect(page.locator('.topic-name')).toHaveCount(11);
-  await page.getByRole('button', { name: /^JEE Main/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /^JEE Main/ }));
   expect(await currentScreen(page)).toMatchObject({ id: 'engineeringChronologyWithWebLink', title: 'Tarvola' });
   await expect(page.locator('.events-title')).toHaveText('JEE Main');
   const all = page.getByRole('table', { name: 'All events' });
@@ -30,10 +28,8 @@ test('the exam list leads to the JEE Main chronology: 25 events in date order, t
 
 test('"Techno NJR Zazezud" shows no tables and still links to its site', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await page.evaluate(() => window.tarvola.openPath('/tab/engineering'));
-  await settled(page);
-  await page.getByRole('button', { name: /^Techno NJR Zazezud/ }).click();
-  await settled(page);
+  await openPath(page, '/tab/engineering');
+  await tap(page.getByRole('button', { name: /^Techno NJR Zazezud/ }));
   await expect(page.getByRole('table')).toHaveCount(0);
   await expect(page.getByText('For detailed information visit')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Techno NJR Zazezud' })).toHaveAttribute('href', devDefaults.technoNjrZazezudSiteLink);
@@ -42,8 +38,7 @@ test('"Techno NJR Zazezud" shows no tables and still links to its site', async (
 test('the home-city colleges: the college opens its brochure, CTAE opens the in-app browser', async ({ page }) => {
   await page.context().route(`${devDefaults.ctaeCollegePageLink}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>CTAE</title>' }));
   await launch(page, { store: { ...signedUp, city: 'Zazezud' } });
-  await page.getByRole('button', { name: /Zazezud Engineering Colleges/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /Zazezud Engineering Colleges/ }));
   await expect(page.locator('.topic-name')).toHaveText(['Techno NJR Zazezud', 'CTAE Zazezud']);
   const popupPromise = page.waitForEvent('popup');
   await page.getByRole('button', { name: /CTAE Zazezud/ }).click();
@@ -51,18 +46,15 @@ test('the home-city colleges: the college opens its brochure, CTAE opens the in-
   await browserWindow.waitForLoadState();
   expect(browserWindow.url()).toBe(devDefaults.ctaeCollegePageLink);
   await browserWindow.close();
-  await page.getByRole('button', { name: /^Techno NJR Zazezud/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /^Techno NJR Zazezud/ }));
   expect(await currentScreen(page)).toMatchObject({ id: 'UdrEngineeringColleges-detail', title: 'Techno NJR Zazezud' });
-  await page.getByRole('button', { name: 'Go To Main Page' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Go To Main Page' }));
   expect((await currentScreen(page))?.id).toBe('mainPage');
 });
 
 test('an unknown topic shows a short message instead of a broken screen', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await page.evaluate(() => window.tarvola.openPath('/tab/engineering/42'));
-  await settled(page);
+  await openPath(page, '/tab/engineering/42');
   await expect(page.getByText("This exam or college is not in the app's list.")).toBeVisible();
 });
 
@@ -74,8 +66,7 @@ test('sending the app to the background while the video plays stops the player',
     }),
   );
   await launch(page, { store: signedUp });
-  await page.evaluate(() => window.tarvola.openPath('/videos'));
-  await settled(page);
+  await openPath(page, '/videos');
   await expect(page.getByText('Video Tour of Techno NJR Institute of Technology', { exact: true })).toBeVisible();
   await expect.poll(() => page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/'))?.title()).toBe('player');
   const box = (await page.locator('iframe.video-frame').boundingBox())!;

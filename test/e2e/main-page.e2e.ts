@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { currentScreen, launch, settled, storeOf } from './support';
+import { currentScreen, launch, settled, storeOf, tap } from './support';
 
 const signedUp = {
   LicenseAgrStatus: 'Accepted',
@@ -48,8 +48,7 @@ test('"Navigate to..." without a choice rebuilds the main page; with one it goes
   await page.getByRole('button', { name: 'Navigate to...' }).click();
   await expect(page.getByRole('alertdialog').locator('.popup-title')).toHaveText('Navigate to...');
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'checkmark' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'checkmark' }));
   expect((await currentScreen(page))?.id).toBe('mainPage');
   await page.getByRole('button', { name: 'Navigate to...' }).click();
   await page.getByRole('radio', { name: 'Engr Colleges (Zazezud)' }).check();

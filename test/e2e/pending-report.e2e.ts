@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { launch, setOnline, settled, storeOf } from './support';
+import { launch, setOnline, storeOf, tap } from './support';
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
 
@@ -37,8 +37,7 @@ test('offline: the plain alert, the report stays, and the main page follows', as
   const alert = page.getByRole('alertdialog');
   await expect(alert).toHaveText(/Please Connect to Internet to continue/);
   await expect(page.locator('ion-title')).toHaveCount(0);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await settled(page);
+  await tap(alert.getByRole('button', { name: 'OK' }));
   await expect(page.locator('ion-title')).toHaveText('Main');
   await setOnline(page, true);
   expect((await storeOf(page)).ReferredFriends).toBe(pending);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentScreen, device, launch, setOnline, settled, storeOf } from './support';
+import { currentScreen, device, launch, setOnline, settled, storeOf, tap } from './support';
 
 async function outbox(page: Page): Promise<Record<string, string>[]> {
   const messages: { fields: [string, string][] }[] = await (await page.request.get('/mail-relay/outbox')).json();
@@ -14,8 +14,7 @@ async function fillForm(page: Page, mobile: string, city: string) {
 
 test('a new student from "zazezud" accepts the terms and signs up', async ({ page }) => {
   await launch(page, { clock: '2019-03-01T10:00:00' });
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Accept' }));
   await expect(page.locator('ion-title')).toHaveText('Signup');
   const mobile = `98${String(Date.now()).slice(-8)}`;
   const submit = page.getByRole('button', { name: 'Submit' });
@@ -72,8 +71,7 @@ test('offline submit keeps the form; the online submit then schedules once and m
   expect(afterFirst.length).toBeGreaterThan(0);
 
   await setOnline(page, true);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Submit' }));
   expect(await device(page, (d) => d.notifications().map((n) => n.id))).toEqual(afterFirst);
   await expect.poll(async () => (await outbox(page)).filter((m) => m.text!.startsWith(`Mobile No: ${mobile} `)).length).toBe(1);
   expect((await storeOf(page)).SignedupStatus).toBe('TempSignedup');
@@ -82,8 +80,7 @@ test('offline submit keeps the form; the online submit then schedules once and m
 test('a reminder rings at its time with its sound, and its tap opens the exam’s page with the popup', async ({ page }) => {
   await launch(page, { store: { LicenseAgrStatus: 'Accepted' }, clock: '2019-03-01T10:00:00' });
   await fillForm(page, '9123456780', 'Ajmer');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Submit' }));
   await page.getByRole('button', { name: 'OK' }).click();
   const dueAt = new Date('2019-03-15T09:00:00').getTime();
   const manipal = (await device(page, (d) => d.notifications())).find(

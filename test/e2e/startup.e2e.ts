@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentScreen, launch, pressBack, settled, storeOf } from './support';
+import { currentScreen, launch, openPath, pressBack, settled, storeOf, tap } from './support';
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const signedUp = { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup', LNotificationSetStatus: MARKER };
@@ -37,8 +37,7 @@ test.describe('first screen by stored status', () => {
     expect(await currentScreen(page)).toBeUndefined();
     await popup.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Tarvola is closed.')).toBeVisible();
-    await page.getByRole('button', { name: 'Open Tarvola again' }).click();
-    await settled(page);
+    await tap(page.getByRole('button', { name: 'Open Tarvola again' }));
     await expect(page.getByRole('alertdialog').locator('.popup-title')).toHaveText('You are not connected to internet');
   });
 });
@@ -55,15 +54,11 @@ test.describe('back button', () => {
 
   test('the browser’s back works as the phone’s, and tabs keep their own histories', async ({ page }) => {
     await launch(page, { store: signedUp });
-    await page.evaluate(() => window.tarvola.openPath('/tab/engineering'));
-    await settled(page);
-    await page.evaluate(() => window.tarvola.openPath('/tab/engineering/13'));
-    await settled(page);
-    await page.getByRole('tab', { name: 'Imp Events' }).click();
-    await settled(page);
+    await openPath(page, '/tab/engineering');
+    await openPath(page, '/tab/engineering/13');
+    await tap(page.getByRole('tab', { name: 'Imp Events' }));
     await expect(page.locator('ion-title')).toHaveText('Tarvola');
-    await page.getByRole('tab', { name: 'Engineering' }).click();
-    await settled(page);
+    await tap(page.getByRole('tab', { name: 'Engineering' }));
     expect(await currentScreen(page)).toMatchObject({ id: 'tab.engineering-detail', tab: 'tab-engineering' });
     await page.goBack();
     await settled(page);
@@ -76,10 +71,8 @@ test.describe('back button', () => {
 
   test('"Go To Main Page" rebuilds the main page', async ({ page }) => {
     await launch(page, { store: signedUp });
-    await page.evaluate(() => window.tarvola.openPath('/about'));
-    await settled(page);
-    await page.getByRole('button', { name: 'Go To Main Page' }).click();
-    await settled(page);
+    await openPath(page, '/about');
+    await tap(page.getByRole('button', { name: 'Go To Main Page' }));
     expect((await currentScreen(page))?.id).toBe('mainPage');
     await expect(page.getByRole('button', { name: 'Go To Main Page' })).toHaveCount(0);
   });
@@ -87,8 +80,7 @@ test.describe('back button', () => {
 
 test('the back button leaves an open popup and its screen alone', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await page.getByRole('button', { name: /About this app/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /About this app/ }));
   await page.evaluate(() => window.tarvola.injectPush({ eventCategory: 'Update App', title: 'Tarvola', message: 'A new version is out' }));
   await pressBack(page);
   await expect(page.getByRole('alertdialog')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentScreen, launch, settled, storeOf } from './support';
+import { currentScreen, launch, storeOf, tap } from './support';
 
 test('a full phone storage: the alert says what was not saved, and nothing else is lost', async ({ page }) => {
   await launch(page);
@@ -20,8 +20,7 @@ test('a full phone storage: the alert says what was not saved, and nothing else 
   expect((await currentScreen(page))?.id).toBe('licenseAPage');
 
   await page.evaluate(() => (window as unknown as { restoreSetItem(): void }).restoreSetItem());
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Accept' }));
   expect((await storeOf(page)).LicenseAgrStatus).toBe('Accepted');
   expect((await currentScreen(page))?.id).toBe('signup');
 });

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { DeviceControls } from '../../src/platform/web/device-controls';
 
 export interface LaunchOptions {
@@ -61,6 +61,18 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
 
 export async function currentScreen(page: Page) {
   return page.evaluate(() => window.tarvola.screen());
+}
+
+/** Opens a screen by its address path, as a link into the app would, and waits until it is drawn. */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => window.tarvola.openPath(to), path);
+  await settled(page);
+}
+
+/** Taps the element and waits until every navigation it asked for is drawn. */
+export async function tap(target: Locator): Promise<void> {
+  await target.click();
+  await settled(target.page());
 }
 
 export async function pressBack(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentScreen, launch, settled, storeOf } from './support';
+import { currentScreen, launch, settled, storeOf, tap } from './support';
 
 test('Accept offline: the popup, then the app closes with nothing stored', async ({ page }) => {
   await launch(page, { offline: true });
@@ -16,8 +16,7 @@ test('Accept online on a new installation: "Accepted" and the sign-up screen', a
   await launch(page);
   await expect(page.getByRole('heading', { name: 'License Agreement' })).toBeVisible();
   await expect(page.locator('.legal-box ol > li')).toHaveCount(11);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Accept' }));
   expect((await storeOf(page)).LicenseAgrStatus).toBe('Accepted');
   expect(await currentScreen(page)).toMatchObject({ id: 'signup', title: 'Signup' });
 });
@@ -33,8 +32,7 @@ test('Decline closes the app, and the next launch shows the terms again', async 
 
 test('Accept after an earlier sign-up shows the main page, even offline', async ({ page }) => {
   await launch(page, { store: { SignedupStatus: 'TempSignedup' }, offline: true });
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Accept' }));
   expect((await currentScreen(page))?.id).toBe('mainPage');
   expect((await storeOf(page)).LicenseAgrStatus).toBeUndefined();
 });
@@ -43,12 +41,10 @@ test('About shows its content in a box of its own and leads back to the main pag
   await launch(page, {
     store: { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup', LNotificationSetStatus: 'NotificationDone-14November2018-0530PM' },
   });
-  await page.getByRole('button', { name: /About this app/ }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: /About this app/ }));
   await expect(page.locator('ion-title')).toHaveText('About the App');
   await expect(page.locator('.legal-box').getByRole('heading', { name: 'About the App' })).toBeVisible();
   await expect(page.locator('.legal-box')).toContainText('ten days before');
-  await page.getByRole('button', { name: 'Go To Main Page' }).click();
-  await settled(page);
+  await tap(page.getByRole('button', { name: 'Go To Main Page' }));
   expect((await currentScreen(page))?.id).toBe('mainPage');
 });
