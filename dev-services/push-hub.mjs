@@ -21,7 +21,8 @@ function messageProblem(message) {
 export function createPushHub({ serverKey, prefix = '/push-hub' }) {
   const clients = new Map();
   const sent = [];
-  let nextMessageId = 6_100_000_000_000_000_000;
+  // Ids of this size are past the largest safe integer, so they count as BigInts and go out as JSON number text.
+  let nextMessageId = 6_100_000_000_000_000_000n;
 
   function deliver(topic, message) {
     let reached = 0;
@@ -56,10 +57,11 @@ export function createPushHub({ serverKey, prefix = '/push-hub' }) {
         return true;
       }
       const topic = TOPIC.exec(message.to)[1];
-      const messageId = nextMessageId++;
+      const messageId = String(nextMessageId++);
       const reached = deliver(topic, message);
       sent.push({ messageId, topic, reached, message });
-      sendJson(response, 200, { message_id: messageId });
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(`{"message_id":${messageId}}`);
       return true;
     }
     if (path === `${prefix}/connect` && request.method === 'GET') {

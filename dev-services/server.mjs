@@ -51,7 +51,10 @@ export async function startServer({ port = 8100, staticRoot } = {}) {
     try {
       for (const service of services) if (await service.handle(request, response, path, url)) return;
       if (vite) vite.middlewares(request, response);
-      else serveStatic(root, path, response);
+      else if (!serveStatic(root, path, response)) {
+        response.writeHead(404, { 'Content-Type': 'text/plain' });
+        response.end('Not found');
+      }
     } catch (error) {
       console.error(error);
       if (!response.headersSent) response.writeHead(500);

@@ -12,6 +12,13 @@ afterAll(() => server.close());
 const url = (path: string) => new URL(path, server.address).toString();
 const basic = (key: string) => `Basic ${Buffer.from(`api:${key}`).toString('base64')}`;
 
+describe('dev server', () => {
+  it('answers a path outside the app with 404 instead of leaving it open', async () => {
+    const answer = await fetch(url('/..%2f..%2fpackage.json'), { signal: AbortSignal.timeout(2000) });
+    expect(answer.status).toBe(404);
+  });
+});
+
 describe('dev mail relay', () => {
   const messages = () => url(`/mail-relay/v3/${devDefaults.mailRelayDomain}/messages`);
   const form = new URLSearchParams([
@@ -62,6 +69,12 @@ describe('dev push hub', () => {
     ['a form body', message, devDefaults.pushServerKey, 'text/plain', 400],
   ])('answers %s with %i', async (_, body, key, type, status) => {
     expect((await send(body, key, type)).status).toBe(status);
+  });
+
+  it('gives every accepted message an id of its own', async () => {
+    const ids = [];
+    for (let i = 0; i < 3; i++) ids.push(/"message_id":(\d+)/.exec(await (await send(message)).text())![1]);
+    expect(new Set(ids).size).toBe(3);
   });
 
   it('fans a message out to the connected instances of its topic', async () => {

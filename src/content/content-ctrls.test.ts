@@ -123,4 +123,16 @@ describe('study links and video', () => {
     expect(posted).toEqual([STOP_VIDEO_COMMAND]);
     expect(STOP_VIDEO_COMMAND).toBe('{"event":"command","func":"stopVideo","args":""}');
   });
+
+  it('a discarded video screen no longer listens to pauses, so visits do not pile up listeners', () => {
+    const { host, services } = setUp();
+    const posted: string[] = [];
+    for (let visit = 0; visit < 3; visit++) {
+      const videos = new VideosCtrl(services);
+      videos.attachPlayer(() => posted.push(`visit ${visit}`));
+      if (visit < 2) videos.discard();
+    }
+    host.pause();
+    expect(posted).toEqual(['visit 2']);
+  });
 });

@@ -74,10 +74,12 @@ export const STOP_VIDEO_COMMAND = '{"event":"command","func":"stopVideo","args":
 export class VideosCtrl {
   readonly videoLink: string;
   private postToPlayer: ((message: string) => void) | undefined;
+  /** Ends the subscription to pauses when the host discards the screen. */
+  readonly discard: () => void;
 
   constructor(services: Services) {
     this.videoLink = services.settings.collegeVideoEmbedLink;
-    services.broadcast().on('onPause', () => this.stopVideo());
+    this.discard = services.broadcast().on('onPause', () => this.stopVideo());
   }
 
   /** The view hands over how to post a message to the player frame once the frame exists. */

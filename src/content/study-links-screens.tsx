@@ -85,6 +85,6 @@ function VideoPlayer({ ctrl }: { ctrl: VideosCtrl }) {
 export const videos: ScreenModule = {
   createScreen(services) {
     const ctrl = new VideosCtrl(services);
-    return { render: () => <VideoPlayer ctrl={ctrl} /> };
+    return { render: () => <VideoPlayer ctrl={ctrl} />, discard: ctrl.discard };
   },
 };

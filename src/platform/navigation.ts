@@ -32,6 +32,7 @@ export class Navigation<Id extends string> {
   private readonly routesById = new Map<string, RouteEntry<Id>>();
   private readonly backHandlers = new BackHandlers();
   private readonly enteredHandlers: ((screen: EnteredScreen<Id>) => void)[] = [];
+  private kept = new Set<TitledScreen>();
 
   constructor(
     readonly routes: readonly RouteEntry<Id>[],
@@ -122,7 +123,14 @@ export class Navigation<Id extends string> {
     this.enteredHandlers.push(handler);
   }
 
+  private discardDropped(): void {
+    const now = this.history.keptScreens();
+    for (const screen of this.kept) if (!now.has(screen)) screen.discard?.();
+    this.kept = now;
+  }
+
   private enter(shown: ShownScreen<TitledScreen>): void {
+    this.discardDropped();
     const entered = { id: shown.id as Id, params: shown.params };
     for (const handler of this.enteredHandlers) handler(entered);
   }

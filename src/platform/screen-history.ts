@@ -93,6 +93,16 @@ export class ScreenHistory<S extends { title: string }> {
     return below.kind === 'screen' ? below.shown : below.stacks.get(below.active)?.at(-1);
   }
 
+  /** Every screen the host still keeps: in a history or in the cache. */
+  keptScreens(): Set<S> {
+    const screens = new Set(this.kept.values());
+    for (const item of this.root) {
+      if (item.kind === 'screen') screens.add(item.shown.screen);
+      else for (const stack of item.stacks.values()) for (const shown of stack) screens.add(shown.screen);
+    }
+    return screens;
+  }
+
   previousTitle(): string | undefined {
     return this.previous()?.screen.title;
   }

@@ -5,4 +5,6 @@ export interface Screen {
   render(): unknown;
   /** A button at the left of the header bar (the main page's menu). */
   headerStart?(): unknown;
+  /** Called once when the host no longer keeps the screen, in any history or its cache. */
+  discard?(): void;
 }
