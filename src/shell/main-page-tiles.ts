@@ -13,7 +13,7 @@ export interface MainPageTile {
   credit?: string;
 }
 
-const CREDIT = 'Picture: Velnor Skolarin design studio';
+export const PICTURE_CREDIT = 'Picture: Velnor Skolarin design studio';
 
 /** Follows the institute's name in bold. */
 export const INSTITUTE_INTRODUCTION =
@@ -40,7 +40,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
     lines: ['Tarvola give notifications about major competitive exam dates.'],
     shownWhen: 'always',
     destination: 'tab.engineering',
-    credit: CREDIT,
+    credit: PICTURE_CREDIT,
   },
   {
     heading: 'Zazezud Engineering Colleges',
@@ -48,7 +48,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
     lines: ['Engineering Colleges in Zazezud'],
     shownWhen: 'zazezud',
     destination: 'UdrEngineeringColleges',
-    credit: CREDIT,
+    credit: PICTURE_CREDIT,
   },
   {
     heading: 'Tour on Map',
@@ -58,7 +58,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
     ],
     shownWhen: 'always',
     destination: 'tourOnMap',
-    credit: CREDIT,
+    credit: PICTURE_CREDIT,
   },
   {
     heading: 'Refer a Friend',
@@ -66,7 +66,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
     lines: ['If you like this App, then you would also like to refer this app to your friends.'],
     shownWhen: 'always',
     destination: 'referAFriend',
-    credit: CREDIT,
+    credit: PICTURE_CREDIT,
   },
   {
     heading: 'About this app',
@@ -74,7 +74,7 @@ export const MAIN_PAGE_TILES: readonly MainPageTile[] = [
     lines: ['Know the major features of the app.', 'Credits to the authors of various elements of the app.'],
     shownWhen: 'always',
     destination: 'about',
-    credit: CREDIT,
+    credit: PICTURE_CREDIT,
   },
 ];
 

@@ -1,0 +1,42 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { CareerGuidanceCtrl, MARK_ENTRIES } from './career-guidance-ctrl';
+import { GuidanceCard } from './guidance-views';
+
+function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
+  return (
+    <GuidanceCard>
+      <form
+        class="guidance-body marks-form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          ctrl.submit();
+        }}
+      >
+        <h2 class="guidance-heading">Enter Class X Expected Marks %</h2>
+        {MARK_ENTRIES.map(({ field, label }) => (
+          <label key={field} class="form-row">
+            <span class="form-label">{label}</span>
+            <input
+              class="form-input"
+              type="text"
+              inputMode="decimal"
+              placeholder="100"
+              value={ctrl[field]}
+              onInput={(event) => (ctrl[field] = event.currentTarget.value)}
+            />
+          </label>
+        ))}
+        <button type="submit" class="action-button action-primary marks-evaluate" disabled={!ctrl.canEvaluate}>
+          Evaluate
+        </button>
+      </form>
+    </GuidanceCard>
+  );
+}
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new CareerGuidanceCtrl(services);
+    return { render: () => <CareerGuidanceView ctrl={ctrl} /> };
+  },
+};
