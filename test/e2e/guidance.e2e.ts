@@ -29,6 +29,14 @@ async function enterMarks(page: Page, marks: readonly string[]) {
   }
 }
 
+/** Fills in the questionnaire and evaluates, which opens the options. */
+async function evaluateMarks(page: Page, marks: readonly string[]) {
+  await open(page, '/careerGuidance');
+  await enterMarks(page, marks);
+  await evaluate(page).click();
+  await settled(page);
+}
+
 const rowTexts = (page: Page) => page.locator('.option-text').allInnerTexts();
 
 async function expectAccessible(page: Page) {
@@ -87,10 +95,7 @@ test('marks out of range or below passing show their popup and store no ranking'
 
 test('a ranking of Arts first: both buttons of row 1 open "selectedArts", whose last four rows do nothing', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await open(page, '/careerGuidance');
-  await enterMarks(page, ['90', '50', '50', '50']);
-  await evaluate(page).click();
-  await settled(page);
+  await evaluateMarks(page, ['90', '50', '50', '50']);
   expect(await rowTexts(page)).toEqual(['Option 1. Arts', 'Option 2. Commerce', 'Option 3. Phy Chem Bio', 'Option 4. Phy Chem Maths']);
   await tap(page, 'Option 1. Arts');
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedArts', title: 'Arts' });
@@ -121,10 +126,7 @@ test('with an empty store the options show four bare rows and none of them navig
 
 test('the back key from a course page walks back through the stream page, the options and the questionnaire', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await open(page, '/careerGuidance');
-  await enterMarks(page, ['81', '81', '50', '50']);
-  await evaluate(page).click();
-  await settled(page);
+  await evaluateMarks(page, ['81', '81', '50', '50']);
   await tap(page, 'Option 1. Phy Chem Maths');
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedPCM', title: 'PCM' });
   await expect(page.getByRole('heading', { name: "Options for 'Physics Chemistry Maths' Stream" })).toBeVisible();
