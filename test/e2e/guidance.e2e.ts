@@ -46,7 +46,17 @@ async function expectAccessible(page: Page) {
 
 test('marks 81, 81, 50, 50 rank Phy Chem Maths first; "Evaluate" waits for four numbers', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await open(page, '/careerGuidance');
+  expect((await currentScreen(page))?.id).toBe('mainPage');
+  await expect(page.getByText(/Career|Guidance/)).toHaveCount(0);
+  // The device panel sits beside the phone on a desktop-wide window.
+  await page.setViewportSize({ width: 1100, height: 800 });
+  await page.goto('/?devicePanel');
+  await settled(page);
+  const panel = page.getByRole('complementary', { name: 'Device panel' });
+  await panel.getByLabel('Screen path').fill('/careerGuidance');
+  await panel.getByRole('button', { name: 'Open', exact: true }).click();
+  await settled(page);
+  await page.setViewportSize({ width: 390, height: 800 });
   expect(await currentScreen(page)).toMatchObject({ id: 'careerGuidance', title: 'Career Guidance' });
   await expect(page.getByRole('heading', { name: 'Enter Class X Expected Marks %' })).toBeVisible();
   expect(await storeOf(page)).toMatchObject({

@@ -79,6 +79,25 @@ function Outbox() {
   );
 }
 
+/** Opens a screen by its address path, such as one the main page has no entry for. */
+function OpenPath({ controls }: { controls: DeviceControls }) {
+  const [path, setPath] = useState('/careerGuidance');
+  return (
+    <form
+      class="panel-row"
+      onSubmit={(e) => {
+        e.preventDefault();
+        controls.openPath(path);
+      }}
+    >
+      <label>
+        Screen path <input type="text" value={path} onInput={(e) => setPath((e.target as HTMLInputElement).value)} />
+      </label>
+      <button type="submit">Open</button>
+    </form>
+  );
+}
+
 /** The developer's stand-in for the phone's hardware and services, beside the phone frame. */
 export function DevicePanel({ host, controls }: { host: WebHost; controls: DeviceControls }) {
   const [clock, setClock] = useState(() => toLocalInput(host.clock.now()));
@@ -107,6 +126,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
             To foreground
           </button>
         </div>
+        <OpenPath controls={controls} />
         <div class="panel-row">
           <label>
             Date and time{' '}
