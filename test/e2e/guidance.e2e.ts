@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { currentScreen, launch, pressBack, settled, storeOf } from './support';
+import { currentScreen, launch, openPath, pressBack, settled, storeOf, tap } from './support';
 
 const signedUp = {
   LicenseAgrStatus: 'Accepted',
@@ -11,15 +11,7 @@ const signedUp = {
 
 const SHOTS = 'test-results/guidance';
 
-async function open(page: Page, path: string) {
-  await page.evaluate((p) => window.tarvola.openPath(p), path);
-  await settled(page);
-}
-
-async function tap(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name, exact: true }).click();
-  await settled(page);
-}
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const evaluate = (page: Page) => page.getByRole('button', { name: 'Evaluate' });
 
@@ -31,7 +23,7 @@ async function enterMarks(page: Page, marks: readonly string[]) {
 
 /** Fills in the questionnaire and evaluates, which opens the options. */
 async function evaluateMarks(page: Page, marks: readonly string[]) {
-  await open(page, '/careerGuidance');
+  await openPath(page, '/careerGuidance');
   await enterMarks(page, marks);
   await evaluate(page).click();
   await settled(page);
@@ -89,7 +81,7 @@ test('marks 81, 81, 50, 50 rank Phy Chem Maths first; "Evaluate" waits for four 
 
 test('marks out of range or below passing show their popup and store no ranking', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await open(page, '/careerGuidance');
+  await openPath(page, '/careerGuidance');
   await enterMarks(page, ['20', '50', '50', '101']);
   await evaluate(page).click();
   await expect(page.getByText('Marks % outside range')).toBeVisible();
@@ -107,29 +99,29 @@ test('a ranking of Arts first: both buttons of row 1 open "selectedArts", whose 
   await launch(page, { store: signedUp });
   await evaluateMarks(page, ['90', '50', '50', '50']);
   expect(await rowTexts(page)).toEqual(['Option 1. Arts', 'Option 2. Commerce', 'Option 3. Phy Chem Bio', 'Option 4. Phy Chem Maths']);
-  await tap(page, 'Option 1. Arts');
+  await tap(button(page, 'Option 1. Arts'));
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedArts', title: 'Arts' });
   await pressBack(page);
-  await tap(page, 'Open Option 1. Arts');
+  await tap(button(page, 'Open Option 1. Arts'));
   expect((await currentScreen(page))?.id).toBe('selectedArts');
   await expect(page.getByRole('heading', { name: "Options for 'Arts' Stream" })).toBeVisible();
   expect(await rowTexts(page)).toEqual(['Option 1. BA', 'Option 2. BSc (Fashion Etc.)', 'Option 3. BBA', 'Option 4. BBM', 'Option 5. Diploma']);
   for (const row of ['Option 2. BSc (Fashion Etc.)', 'Option 3. BBA', 'Option 4. BBM', 'Option 5. Diploma']) {
-    await tap(page, row);
-    await tap(page, `Open ${row}`);
+    await tap(button(page, row));
+    await tap(button(page, `Open ${row}`));
     expect((await currentScreen(page))?.id).toBe('selectedArts');
   }
-  await tap(page, 'Open Option 1. BA');
+  await tap(button(page, 'Open Option 1. BA'));
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedBA', title: 'BA' });
 });
 
 test('with an empty store the options show four bare rows and none of them navigates', async ({ page }) => {
   await launch(page, { store: signedUp });
-  await open(page, '/optionsPriorityWise');
+  await openPath(page, '/optionsPriorityWise');
   expect(await rowTexts(page)).toEqual(['Option 1.', 'Option 2.', 'Option 3.', 'Option 4.']);
   for (const rank of [1, 2, 3, 4]) {
-    await tap(page, `Option ${rank}.`);
-    await tap(page, `Open Option ${rank}.`);
+    await tap(button(page, `Option ${rank}.`));
+    await tap(button(page, `Open Option ${rank}.`));
   }
   expect((await currentScreen(page))?.id).toBe('optionsPriorityWise');
 });
@@ -137,12 +129,12 @@ test('with an empty store the options show four bare rows and none of them navig
 test('the back key from a course page walks back through the stream page, the options and the questionnaire', async ({ page }) => {
   await launch(page, { store: signedUp });
   await evaluateMarks(page, ['81', '81', '50', '50']);
-  await tap(page, 'Option 1. Phy Chem Maths');
+  await tap(button(page, 'Option 1. Phy Chem Maths'));
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedPCM', title: 'PCM' });
   await expect(page.getByRole('heading', { name: "Options for 'Physics Chemistry Maths' Stream" })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/selectedPCM.png` });
-  await tap(page, 'Option 1. Engineering');
+  await tap(button(page, 'Option 1. Engineering'));
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedEngineering', title: 'Engineering' });
   await expect(page.locator('.leaf-heading')).toHaveText([
     'Class XI and XII Studies',
@@ -172,11 +164,11 @@ test('the course pages open their reference and picture credit links as plain li
     await window.close();
     return url;
   };
-  await open(page, '/selectedBScMaths');
+  await openPath(page, '/selectedBScMaths');
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedBScMaths', title: 'Bsc PCM' });
   expect(await opened(page.getByRole('link', { name: 'reference', exact: true }))).toBe(devDefaults.bscCoursesReferenceLink);
   expect(await opened(page.getByRole('link', { name: /^Picture/ }).first())).toBe(devDefaults.pictureCreditLink);
-  await open(page, '/selectedCA_CS');
+  await openPath(page, '/selectedCA_CS');
   expect(await opened(page.getByRole('link', { name: 'Reference', exact: true }))).toBe(devDefaults.csCourseReferenceLink);
   await page.getByRole('heading', { name: 'After Class XII', exact: true }).evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
   await page.screenshot({ path: `${SHOTS}/selectedCA_CS-steps.png` });
