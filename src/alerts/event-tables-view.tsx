@@ -9,11 +9,10 @@ export interface EventTablesProps {
   /** The alerts screen tints both tables; the chronology only the upcoming one. */
   tintAll: boolean;
   onUpdate?: (row: FCMAlertNotf) => void;
-  updateUnavailable?: boolean;
 }
 
 /** The two events tables, each with its heading, shown only when it has rows. */
-export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate, updateUnavailable }: EventTablesProps) {
+export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate }: EventTablesProps) {
   const open = (url: string) => ctrl.openLink(url);
   const tables = [
     { label: 'All events', heading: 'List of All Major Important events', rows: all, tinted: tintAll, sort: { propertyName: ctrl.propertyName, reverse: ctrl.reverse }, onSort: ctrl.sortBy.bind(ctrl) },
@@ -34,7 +33,6 @@ export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate, updateUnav
               onOpenLink={open}
               tinted={table.tinted}
               onUpdate={onUpdate}
-              updateUnavailable={updateUnavailable}
             />
           </section>
         ))}

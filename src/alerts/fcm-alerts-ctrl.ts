@@ -2,6 +2,7 @@ import { isAdministrator } from '../shell/local-store';
 import type { Services } from '../shell/services';
 import { type FCMAlertNotf, dateNumber, readAlertList } from './alert-record';
 import { EventTablesCtrl } from './event-tables-ctrl';
+import { RowPublisher } from './row-publisher';
 import { eventTables } from './sort-alerts';
 
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
@@ -10,18 +11,20 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
   readonly FCMAlertsAll: FCMAlertNotf[];
   readonly FCMAlertsPending: FCMAlertNotf[];
   readonly importantEventsLink: string;
+  /** The administrators' row publisher and its working values, which last as long as this screen. */
+  readonly publisher: RowPublisher;
 
-  constructor(private readonly services: Services) {
+  constructor(services: Services) {
     super(services.webLinks);
     this.isAdmin = isAdministrator(services.store, services.settings.adminCode);
     const tables = eventTables(readAlertList(services.store, services.log), dateNumber(services.clock.now()));
     this.FCMAlertsAll = tables.all;
     this.FCMAlertsPending = tables.upcoming;
     this.importantEventsLink = services.settings.importantEventsLink;
+    this.publisher = new RowPublisher(services);
   }
 
-  /** The administrators' row publisher comes with a later version; until then the tap is only logged. */
-  sendAlert(record: FCMAlertNotf): void {
-    this.services.log.info(`Publishing "${record.eventId}" is not available in this build yet`);
+  sendAlert(record: FCMAlertNotf): Promise<void> {
+    return this.publisher.sendAlert(record);
   }
 }

@@ -10,8 +10,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
         all={ctrl.FCMAlertsAll}
         upcoming={ctrl.FCMAlertsPending}
         tintAll
-        onUpdate={ctrl.isAdmin ? (row) => ctrl.sendAlert(row) : undefined}
-        updateUnavailable
+        onUpdate={ctrl.isAdmin ? (row) => void ctrl.sendAlert(row) : undefined}
       />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={(url) => ctrl.openLink(url)} />
       <Disclaimer />

@@ -17,13 +17,11 @@ export interface SortableTableProps {
   tinted: boolean;
   /** The administrators' Update column. */
   onUpdate?: (row: FCMAlertNotf) => void;
-  /** Shows the Update buttons as not working yet. */
-  updateUnavailable?: boolean;
   label: string;
 }
 
 /** The events table of the alerts and chronology screens: sortable headers, tinted rows. */
-export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate, updateUnavailable, label }: SortableTableProps) {
+export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
   const arrow = sort.reverse ? ' ▲' : ' ▼';
   return (
     <div class="events-table-box">
@@ -57,7 +55,7 @@ export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate
                 <td style={style}>{row.eventDateFormatted}</td>
                 {onUpdate && (
                   <td style={style}>
-                    <button type="button" class="update-button" aria-disabled={updateUnavailable ? "true" : undefined} onClick={() => onUpdate(row)}>
+                    <button type="button" class="update-button" onClick={() => onUpdate(row)}>
                       Update
                     </button>
                   </td>

@@ -155,6 +155,17 @@ export class MemoryHost {
 
   // ---- the services ----
 
+  /** A request's time limit runs on the manual clock, as the web host's runs on the browser's. */
+  private answerInTime(request: HttpRequest): Promise<HttpResponse | 'fail'> {
+    const answer = Promise.resolve(this.httpScript(request));
+    const limitMs = request.timeoutMs;
+    if (!limitMs) return answer;
+    return new Promise((resolve, reject) => {
+      const limit = this.clock.setTimeout(() => reject(new ConnectionFailure('No answer in time')), limitMs);
+      answer.then(resolve, reject).finally(() => this.clock.clearTimeout(limit));
+    });
+  }
+
   private deliver(event: () => void): void {
     try {
       event();
@@ -241,7 +252,7 @@ export class MemoryHost {
         request: async (request) => {
           trace(`http ${request.method} ${request.url}`);
           this.requests.push(request);
-          const answer = await this.httpScript(request);
+          const answer = await this.answerInTime(request);
           if (answer === 'fail') throw new ConnectionFailure('Connection refused');
           return answer;
         },

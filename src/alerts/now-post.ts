@@ -1,0 +1,44 @@
+import type { Services } from '../shell/services';
+import { type AlertData, pushMessage } from './alert-message';
+
+/** A push service that never answers must not keep the overlay up: past this the send counts as failed. */
+export const PUBLISH_TIME_LIMIT_MS = 20_000;
+
+/** The reply as compact JSON; a body that is not JSON (an HTML error page) becomes one JSON string. */
+function compactReply(body: string): string {
+  try {
+    return JSON.stringify(JSON.parse(body));
+  } catch {
+    return JSON.stringify(body);
+  }
+}
+
+/**
+ * Posts one message to every phone through the push service's send address,
+ * behind the busy overlay, and tells the administrator the outcome; resolves
+ * once the overlay is down. The server key goes only into the request header:
+ * it is never logged or shown.
+ */
+export async function NowPost(services: Services, data: AlertData, overlayText: string): Promise<void> {
+  const { http, overlay, popups, log, settings } = services;
+  overlay.show(overlayText);
+  let outcome: string;
+  try {
+    const reply = await http.request({
+      method: 'POST',
+      url: settings.pushSendAddress,
+      headers: { 'Content-Type': 'application/json', Authorization: `key=${settings.pushServerKey}` },
+      body: JSON.stringify(pushMessage(data)),
+      timeoutMs: PUBLISH_TIME_LIMIT_MS,
+    });
+    const success = reply.status >= 200 && reply.status <= 299;
+    outcome = `${success ? 'Success: ' : 'Error: '}${compactReply(reply.body)}`;
+    log.info(`Publishing "${data.eventId}" answered ${reply.status}`);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    outcome = `Error: ${reason}`;
+    log.error(`Publishing "${data.eventId}" failed: ${reason}`);
+  }
+  overlay.hide();
+  popups.alert(outcome).catch((error) => log.error(`The publishing outcome could not be shown: ${String(error)}`));
+}

@@ -1,0 +1,148 @@
+import { rich } from '../platform/popup-content';
+import type { PopupButton } from '../platform/popup-service';
+import type { Services } from '../shell/services';
+import type { FCMAlertNotf } from './alert-record';
+import type { AlertData } from './alert-message';
+import { dateValues, parseDay } from './date-values';
+import { NowPost } from './now-post';
+
+const CROSS_AND_CHECK: readonly PopupButton[] = [
+  { icon: 'close', style: 'danger' },
+  { icon: 'checkmark', style: 'success' },
+];
+const CHECK = 1;
+const DELETE_WORDS = ['Delete', 'delete', 'DELETE'];
+const EXIT = 0;
+
+/**
+ * The "Update" button of a row: republishes the event with a new date,
+ * appendix and web link, or deletes it on every phone. The working values
+ * live as long as the alerts screen, so a delete after an update in the same
+ * visit carries that update's date values.
+ */
+export class RowPublisher {
+  categoryToBePassed = 'ExamAlert';
+  messageToBePassed = '';
+  /** The date input's text, "2019-04-05", or empty. */
+  eventDate = '';
+  messageAppendix = '';
+  webLink = '';
+  year: number;
+  expectedMonthAsNumber = 0;
+  expectedMonth = '';
+  eventDateFormatted = '';
+  DeleteText: string | undefined;
+
+  constructor(private readonly services: Services) {
+    this.year = services.clock.now().getFullYear();
+  }
+
+  async sendAlert(record: FCMAlertNotf): Promise<void> {
+    this.webLink = record.webLink ?? '';
+    const choice = await this.services.popups.show({
+      subtitle: 'Do you want to update or delete',
+      buttons: [
+        { text: 'Delete', style: 'danger', bold: true },
+        { text: 'Update', style: 'success', bold: true },
+      ],
+    });
+    if (choice.button === 0) return this.confirmDelete(record);
+    this.categoryToBePassed = 'ExamAlert';
+    this.messageToBePassed = record.message;
+    return this.continueIt(record);
+  }
+
+  private async confirmDelete(record: FCMAlertNotf): Promise<void> {
+    const result = await this.services.popups.show({
+      title: [rich.text('Are you sure to delete this alert')],
+      subtitle: "Print 'Delete' in following input box to delete it",
+      inputs: [{ name: 'DeleteText', type: 'text', value: this.DeleteText ?? '' }],
+      buttons: CROSS_AND_CHECK,
+    });
+    this.DeleteText = result.values.DeleteText;
+    if (result.button !== CHECK) return;
+    if (!DELETE_WORDS.includes(this.DeleteText ?? '')) {
+      void this.services.popups.alert("Please Enter text 'Delete' in the input box");
+      return;
+    }
+    this.categoryToBePassed = 'DeleteAlert';
+    this.messageToBePassed = 'Event Removed';
+    return this.NowPost(record);
+  }
+
+  async continueIt(record: FCMAlertNotf): Promise<void> {
+    const result = await this.services.popups.show({
+      subtitle: 'Enter Event Date',
+      inputs: [{ name: 'eventDate', type: 'date', value: this.eventDate }],
+      buttons: [{ text: 'Exit' }, { text: 'Ok' }],
+    });
+    this.eventDate = result.values.eventDate ?? '';
+    if (result.button === EXIT) return;
+    if (!parseDay(this.eventDate)) {
+      void this.services.popups.alert('Select Event Date');
+      return;
+    }
+    return this.popUp2(record);
+  }
+
+  async popUp2(record: FCMAlertNotf): Promise<void> {
+    const result = await this.services.popups.show({
+      subtitle: 'Enter Message Appendix, if any',
+      inputs: [{ name: 'messageAppendix', type: 'text', placeholder: 'After 10 days', value: this.messageAppendix }],
+      buttons: [{ text: 'Exit' }, { text: 'Continue' }],
+    });
+    this.messageAppendix = result.values.messageAppendix ?? '';
+    if (result.button === EXIT) return;
+    return this.popUp3(record);
+  }
+
+  async popUp3(record: FCMAlertNotf): Promise<void> {
+    const result = await this.services.popups.show({
+      subtitle: 'Enter New Web link, if different than given',
+      inputs: [{ name: 'webLink', type: 'text', value: this.webLink }],
+      buttons: [{ text: 'Exit' }, { text: 'Continue' }],
+    });
+    this.webLink = result.values.webLink ?? '';
+    if (result.button === EXIT) return;
+    return this.processIt(record);
+  }
+
+  async processIt(record: FCMAlertNotf): Promise<void> {
+    const values = dateValues(parseDay(this.eventDate)!);
+    this.year = values.year;
+    this.expectedMonthAsNumber = values.expectedMonthAsNumber;
+    this.expectedMonth = values.expectedMonth;
+    this.eventDateFormatted = values.exactDateFormatted;
+    const result = await this.services.popups.show({
+      subtitle: 'Is the date exact or approx?',
+      buttons: [
+        { text: 'Approx', style: 'success' },
+        { text: 'Exact', style: 'danger' },
+      ],
+    });
+    if (result.button === 0) this.eventDateFormatted = this.expectedMonth;
+    return this.NowPost(record);
+  }
+
+  NowPost(record: FCMAlertNotf): Promise<void> {
+    const deleting = this.categoryToBePassed === 'DeleteAlert';
+    const day = parseDay(this.eventDate);
+    const data: AlertData = {
+      eventCategory: this.categoryToBePassed,
+      eventId: record.eventId,
+      title: record.title,
+      yearOfEvent: this.year,
+      subTitle: record.subTitle,
+      message: this.messageToBePassed,
+      messageAppendix: this.messageAppendix,
+      webLink: deleting ? record.webLink : this.webLink,
+      imageLink: record.imageLink,
+      eventDate: day ? dateValues(day).eventDate : '',
+      eventDateFormatted: this.eventDateFormatted,
+      expectedMonth: this.expectedMonth,
+      expectedMonthAsNumber: this.expectedMonthAsNumber,
+      colorCode: record.colorCode,
+    };
+    return NowPost(this.services, data, deleting ? 'Deleting Alert' : 'Sending Alert');
+  }
+}
