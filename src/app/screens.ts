@@ -15,6 +15,7 @@ const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule>> = {
   mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
+  adminAlertMessagePage: () => import('../alerts/admin-alert-message-page-screen').then((m) => m.screen),
   'tab.engineering': () => import('../content/topic-screens').then((m) => m.engineeringList),
   'tab.engineering-detail': () => import('../content/topic-screens').then((m) => m.engineeringDetail),
   engineeringChronologyWithWebLink: () => import('../content/chronology-screen').then((m) => m.screen),

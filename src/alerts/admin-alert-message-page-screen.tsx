@@ -1,0 +1,10 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
+import { AdminAlertMessagePageView } from './admin-alert-message-page-view';
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new adminAlertMessagePageCtrl(services);
+    return { render: () => <AdminAlertMessagePageView ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+  },
+};
