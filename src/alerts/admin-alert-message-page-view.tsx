@@ -14,6 +14,7 @@ function FieldInput({ spec, ctrl }: { spec: FormFieldSpec; ctrl: adminAlertMessa
     return (
       <select
         class="form-input"
+        aria-label={spec.label}
         value={selected}
         onChange={(event) => ctrl.set(spec.key, choices[Number(event.currentTarget.value)]!)}
       >
@@ -29,8 +30,8 @@ function FieldInput({ spec, ctrl }: { spec: FormFieldSpec; ctrl: adminAlertMessa
     );
   }
   const onInput = (event: { currentTarget: HTMLInputElement }) => ctrl.set(spec.key, event.currentTarget.value);
-  if (spec.kind === 'date') return <input class="form-input" type="date" value={value ?? ''} onInput={onInput} />;
-  return <input class="form-input" type="text" placeholder={spec.placeholder} value={value ?? ''} onInput={onInput} />;
+  if (spec.kind === 'date') return <input class="form-input" type="date" aria-label={spec.label} value={value ?? ''} onInput={onInput} />;
+  return <input class="form-input" type="text" aria-label={spec.label} placeholder={spec.placeholder} value={value ?? ''} onInput={onInput} />;
 }
 
 export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePageCtrl }) {

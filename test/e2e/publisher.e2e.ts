@@ -1,0 +1,232 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
+import { currentScreen, launch, settled, storeOf } from './support';
+
+const signedUp = {
+  LicenseAgrStatus: 'Accepted',
+  SignedupStatus: 'TempSignedup',
+  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+};
+const admin = { ...signedUp, referralCodeFromFriend: devDefaults.adminCode };
+const shots = 'test-results/screens';
+
+interface StoredAlert {
+  eventId: string;
+  title: string;
+  message: string;
+  webLink: string;
+  [field: string]: unknown;
+}
+
+const storedList = async (page: Page): Promise<StoredAlert[]> => JSON.parse((await storeOf(page)).pushAlertsFCM!);
+
+/** A phone in its own browser context, so it can sit in its own time zone. */
+async function phone(browser: Browser, store: Record<string, string>, timezoneId: string) {
+  const context = await browser.newContext({ timezoneId });
+  const page = await context.newPage();
+  await launch(page, { store, clock: '2019-05-01T10:00:00' });
+  await expect.poll(() => page.evaluate(() => window.tarvola.log().some((line) => line.startsWith('Push receiver registered')))).toBe(true);
+  return page;
+}
+
+async function openAlerts(page: Page) {
+  await page.getByRole('button', { name: 'Tarvola' }).click();
+  await settled(page);
+  await page.getByRole('tab', { name: 'Imp Events' }).click();
+  await settled(page);
+}
+
+const popup = (page: Page) => page.getByRole('alertdialog');
+const allEvents = (page: Page) => page.getByRole('table', { name: 'All events' });
+
+/** Taps a row's "Update" in the first table and answers the choice popup. */
+async function startOnRow(page: Page, record: StoredAlert, choice: 'Update' | 'Delete') {
+  await allEvents(page).locator('tbody tr', { hasText: record.message }).first().getByRole('button', { name: 'Update' }).click();
+  await expect(popup(page).locator('.popup-subtitle')).toHaveText('Do you want to update or delete');
+  await popup(page).getByRole('button', { name: choice }).click();
+}
+
+/** Waits for that many popups, then closes them top first; answers their texts. */
+async function closeAll(page: Page, count: number): Promise<string[]> {
+  await expect(popup(page)).toHaveCount(count);
+  const texts: string[] = [];
+  for (let open = count; open > 0; open--) {
+    const top = page.locator('.popup-holder:not([hidden]) [role=alertdialog]');
+    texts.push((await top.innerText()).replace(/\s+/g, ' ').trim());
+    await top.locator('.popup-buttons button').last().click();
+    await expect(popup(page)).toHaveCount(open - 1);
+  }
+  return texts;
+}
+
+test('an update with 5 April 2019, "Exact", reaches both phones; the administrator sees the hub\'s reply', async ({ browser }) => {
+  const administrator = await phone(browser, admin, 'Asia/Kolkata');
+  const student = await phone(browser, signedUp, 'America/Bogota');
+  const record = (await storedList(student)).find((r) => r.title === 'JEE Advanced')!;
+  const others = (await storedList(student)).filter((r) => r.eventId !== record.eventId);
+
+  await openAlerts(administrator);
+  await startOnRow(administrator, record, 'Update');
+  await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Enter Event Date');
+  await popup(administrator).locator('input[type=date]').fill('2019-04-05');
+  await administrator.screenshot({ path: `${shots}/row-date.png` });
+  await popup(administrator).getByRole('button', { name: 'Ok' }).click();
+  await popup(administrator).getByPlaceholder('After 10 days').fill('Bring the admit card');
+  await administrator.screenshot({ path: `${shots}/row-appendix.png` });
+  await popup(administrator).getByRole('button', { name: 'Continue' }).click();
+  await expect(popup(administrator).getByRole('textbox')).toHaveValue(record.webLink);
+  await popup(administrator).getByRole('button', { name: 'Continue' }).click();
+  await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Is the date exact or approx?');
+  await administrator.screenshot({ path: `${shots}/row-exact.png` });
+  await popup(administrator).getByRole('button', { name: 'Exact' }).click();
+
+  for (const page of [administrator, student]) {
+    await expect.poll(async () => (await storedList(page)).at(-1)?.eventId).toBe(record.eventId);
+    const list = await storedList(page);
+    expect(list.slice(0, -1)).toEqual(others);
+    const moved = list.at(-1)!;
+    expect(moved).toMatchObject({ expectedMonthAsNumber: 20190405, eventDateFormatted: 'Apr-05-2019', expectedMonth: 'Apr 1st Week', messageAppendix: 'Bring the admit card' });
+    expect(String(moved.yearOfEvent)).toBe('2019');
+    // The administrator's phone is at UTC+05:30: its local midnight is the evening before in UTC.
+    expect(moved.eventDate).toBe('2019-04-04T18:30:00.000Z');
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('tab.FCMAlerts');
+  }
+  await expect(popup(student).locator('.popup-title')).toHaveText(`JEE Advanced - 2019 ${record.webLink} `);
+  await expect(popup(student).locator('.popup-body')).toHaveText(`${record.message} Bring the admit cardApr-05-2019`);
+  await student.screenshot({ path: `${shots}/row-received.png` });
+  const adminPopups = await closeAll(administrator, 2);
+  expect(adminPopups.some((text) => /^Success: \{"message_id":\d+\} OK$/.test(text))).toBe(true);
+  expect(adminPopups.some((text) => text.startsWith(`JEE Advanced - 2019`))).toBe(true);
+  await closeAll(student, 1);
+  for (const page of [administrator, student]) {
+    await expect(allEvents(page).locator('tbody tr', { hasText: record.message }).locator('td').nth(3)).toHaveText('Apr-05-2019');
+  }
+  await administrator.context().close();
+  await student.context().close();
+});
+
+test('a delete right after opening the alerts screen removes the row on both phones', async ({ browser }) => {
+  const administrator = await phone(browser, admin, 'Asia/Kolkata');
+  const student = await phone(browser, signedUp, 'UTC');
+  const record = (await storedList(student))[20]!;
+  await openAlerts(administrator);
+  await startOnRow(administrator, record, 'Delete');
+  await expect(popup(administrator).locator('.popup-title')).toHaveText('Are you sure to delete this alert');
+  await popup(administrator).getByRole('textbox').fill('Delete');
+  await administrator.screenshot({ path: `${shots}/row-delete.png` });
+  await popup(administrator).getByRole('button', { name: 'checkmark' }).click();
+
+  for (const page of [administrator, student]) {
+    await expect.poll(async () => (await storedList(page)).length).toBe(105);
+    expect((await storedList(page)).some((r) => r.eventId === record.eventId)).toBe(false);
+  }
+  await expect(popup(student).locator('.popup-title')).toHaveText(`${record.title} - 2019 ${record.webLink} `);
+  await expect(popup(student).locator('.popup-body')).toHaveText('Event Removed');
+  expect((await currentScreen(student))?.id).toBe('mainPage');
+  const adminPopups = await closeAll(administrator, 2);
+  expect(adminPopups.some((text) => text.startsWith('Success: '))).toBe(true);
+  await administrator.context().close();
+  await student.context().close();
+});
+
+test('with a wrong key the administrator sees the hub\'s 401 reply and no phone changes', async ({ browser }) => {
+  const administrator = await phone(browser, admin, 'UTC');
+  const student = await phone(browser, signedUp, 'UTC');
+  // Stands in for a build made with a wrong key: the same request, another key.
+  await administrator.route('**/push-hub/fcm/send', (route) =>
+    route.continue({ headers: { ...route.request().headers(), authorization: 'key=AAAAwrong-key' } }),
+  );
+  const before = await storedList(student);
+  const record = before[0]!;
+  await openAlerts(administrator);
+  await startOnRow(administrator, record, 'Delete');
+  await popup(administrator).getByRole('textbox').fill('delete');
+  await popup(administrator).getByRole('button', { name: 'checkmark' }).click();
+  await expect(popup(administrator)).toHaveText(
+    /^Error: "<HTML><HEAD><TITLE>The request was missing an Authentication Key<\/TITLE><\/HEAD><BODY>Unauthorized Error 401<\/BODY><\/HTML>"/,
+  );
+  await administrator.screenshot({ path: `${shots}/row-error.png` });
+  await student.waitForTimeout(500);
+  expect(await storedList(student)).toEqual(before);
+  expect(await storedList(administrator)).toEqual(before);
+  await expect(popup(student)).toHaveCount(0);
+  await administrator.context().close();
+  await student.context().close();
+});
+
+test('a delete confirmed with "Delete ", "DeLete" or nothing shows the plain alert and sends nothing', async ({ page }) => {
+  await launch(page, { store: admin });
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/fcm/send')) sent.push(request.url());
+  });
+  await openAlerts(page);
+  const record = (await storedList(page))[2]!;
+  for (const word of ['Delete ', 'DeLete', '']) {
+    await startOnRow(page, record, 'Delete');
+    await popup(page).getByRole('textbox').fill(word);
+    await popup(page).getByRole('button', { name: 'checkmark' }).click();
+    await expect(popup(page)).toHaveText(/^Please Enter text 'Delete' in the input box/);
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(popup(page)).toHaveCount(0);
+  }
+  expect(sent).toEqual([]);
+  expect((await storedList(page)).length).toBe(106);
+});
+
+test('the alert form checks its fields, sends an announcement that phones only show, and keeps its contents', async ({ browser }) => {
+  const administrator = await phone(browser, admin, 'UTC');
+  const student = await phone(browser, signedUp, 'UTC');
+  await administrator.getByRole('button', { name: /Send Alert/ }).click();
+  await settled(administrator);
+  expect(await currentScreen(administrator)).toMatchObject({ id: 'adminAlertMessagePage', title: 'Alert' });
+  await expect(administrator.getByRole('heading', { name: 'Create Alert Events' })).toBeVisible();
+  await administrator.screenshot({ path: `${shots}/form.png` });
+
+  const send = administrator.getByRole('button', { name: 'Send Alert' });
+  await send.click();
+  await expect(popup(administrator)).toHaveText(/^Invalid Event IDPlease select Event ID/);
+  await popup(administrator).getByRole('button', { name: 'OK' }).click();
+
+  const field = (label: string) => administrator.getByLabel(label, { exact: true });
+  await expect(field('Other Event Id')).toHaveCount(0);
+  await expect(field('Event Id').locator('option:not([disabled])')).toHaveCount(107);
+  await expect(field('Message').locator('option:not([disabled])')).toHaveCount(105);
+  await field('Event Id').selectOption({ label: 'Other' });
+  await field('Other Event Id').fill('Tarvola 2.0');
+  await field('Title').selectOption({ label: 'Velnor Skolarin' });
+  await field('Event Category').selectOption({ label: 'Other' });
+  await field('Other Event Category').fill('Update App');
+  await field('Sub Title').selectOption({ label: 'Other' });
+  await field('Other Sub Title').fill('New version');
+  await field('Message').selectOption({ label: 'Other' });
+  await expect(field('Message Appendix')).toHaveCount(0);
+  await field('Other Message').fill('A new version of Tarvola is out');
+  await field('Image Link').selectOption({ label: 'img/Velnor.png' });
+  await send.click();
+  await expect(popup(administrator)).toHaveText(/^Invalid Event DatePlease Enter Event Date/);
+  await popup(administrator).getByRole('button', { name: 'OK' }).click();
+  await field('Event Date').fill('2019-06-10');
+  await administrator.screenshot({ path: `${shots}/form-filled.png`, fullPage: true });
+
+  const before = await storedList(student);
+  await send.click();
+  await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Is the date exact or approx?');
+  await expect(send).toBeDisabled();
+  await administrator.screenshot({ path: `${shots}/form-exact.png` });
+  await popup(administrator).getByRole('button', { name: 'Approx' }).click();
+
+  await expect(popup(student).locator('.popup-title')).toHaveText('Velnor Skolarin - 2019');
+  await expect(popup(student).locator('.popup-body')).toHaveText(/^\s*A new version of Tarvola is out\s*Jun 2nd Week$/);
+  await expect(popup(student).locator('.popup-body img')).toHaveAttribute('src', /img\/Velnor\.png$/);
+  expect(await storedList(student)).toEqual(before);
+  expect((await currentScreen(student))?.id).toBe('mainPage');
+  const adminPopups = await closeAll(administrator, 2);
+  expect(adminPopups.some((text) => text.startsWith('Success: {"message_id":'))).toBe(true);
+  await expect(send).toBeEnabled();
+  await expect(field('Other Event Id')).toHaveValue('Tarvola 2.0');
+  await expect(field('Event Date')).toHaveValue('2019-06-10');
+  await administrator.context().close();
+  await student.context().close();
+});
