@@ -13,7 +13,7 @@ function FieldInput({ spec, ctrl }: { spec: FormFieldSpec; ctrl: adminAlertMessa
     const selected = value === undefined ? '' : String(choices.indexOf(value));
     return (
       <select
-        class="form-input"
+        class={value === undefined ? 'form-input alert-form-unset' : 'form-input'}
         aria-label={spec.label}
         value={selected}
         onChange={(event) => ctrl.set(spec.key, choices[Number(event.currentTarget.value)]!)}

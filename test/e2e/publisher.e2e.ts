@@ -43,6 +43,7 @@ const allEvents = (page: Page) => page.getByRole('table', { name: 'All events' }
 async function startOnRow(page: Page, record: StoredAlert, choice: 'Update' | 'Delete') {
   await allEvents(page).locator('tbody tr', { hasText: record.message }).first().getByRole('button', { name: 'Update' }).click();
   await expect(popup(page).locator('.popup-subtitle')).toHaveText('Do you want to update or delete');
+  if (choice === 'Update') await page.screenshot({ path: `${shots}/row-choice.png`, animations: 'disabled' });
   await popup(page).getByRole('button', { name: choice }).click();
 }
 
@@ -69,15 +70,15 @@ test('an update with 5 April 2019, "Exact", reaches both phones; the administrat
   await startOnRow(administrator, record, 'Update');
   await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Enter Event Date');
   await popup(administrator).locator('input[type=date]').fill('2019-04-05');
-  await administrator.screenshot({ path: `${shots}/row-date.png` });
+  await administrator.screenshot({ path: `${shots}/row-date.png`, animations: 'disabled' });
   await popup(administrator).getByRole('button', { name: 'Ok' }).click();
   await popup(administrator).getByPlaceholder('After 10 days').fill('Bring the admit card');
-  await administrator.screenshot({ path: `${shots}/row-appendix.png` });
+  await administrator.screenshot({ path: `${shots}/row-appendix.png`, animations: 'disabled' });
   await popup(administrator).getByRole('button', { name: 'Continue' }).click();
   await expect(popup(administrator).getByRole('textbox')).toHaveValue(record.webLink);
   await popup(administrator).getByRole('button', { name: 'Continue' }).click();
   await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Is the date exact or approx?');
-  await administrator.screenshot({ path: `${shots}/row-exact.png` });
+  await administrator.screenshot({ path: `${shots}/row-exact.png`, animations: 'disabled' });
   await popup(administrator).getByRole('button', { name: 'Exact' }).click();
 
   for (const page of [administrator, student]) {
@@ -94,7 +95,7 @@ test('an update with 5 April 2019, "Exact", reaches both phones; the administrat
   }
   await expect(popup(student).locator('.popup-title')).toHaveText(`JEE Advanced - 2019 ${record.webLink} `);
   await expect(popup(student).locator('.popup-body')).toHaveText(`${record.message} Bring the admit cardApr-05-2019`);
-  await student.screenshot({ path: `${shots}/row-received.png` });
+  await student.screenshot({ path: `${shots}/row-received.png`, animations: 'disabled' });
   const adminPopups = await closeAll(administrator, 2);
   expect(adminPopups.some((text) => /^Success: \{"message_id":\d+\} OK$/.test(text))).toBe(true);
   expect(adminPopups.some((text) => text.startsWith(`JEE Advanced - 2019`))).toBe(true);
@@ -114,7 +115,7 @@ test('a delete right after opening the alerts screen removes the row on both pho
   await startOnRow(administrator, record, 'Delete');
   await expect(popup(administrator).locator('.popup-title')).toHaveText('Are you sure to delete this alert');
   await popup(administrator).getByRole('textbox').fill('Delete');
-  await administrator.screenshot({ path: `${shots}/row-delete.png` });
+  await administrator.screenshot({ path: `${shots}/row-delete.png`, animations: 'disabled' });
   await popup(administrator).getByRole('button', { name: 'checkmark' }).click();
 
   for (const page of [administrator, student]) {
@@ -146,7 +147,7 @@ test('with a wrong key the administrator sees the hub\'s 401 reply and no phone 
   await expect(popup(administrator)).toHaveText(
     /^Error: "<HTML><HEAD><TITLE>The request was missing an Authentication Key<\/TITLE><\/HEAD><BODY>Unauthorized Error 401<\/BODY><\/HTML>"/,
   );
-  await administrator.screenshot({ path: `${shots}/row-error.png` });
+  await administrator.screenshot({ path: `${shots}/row-error.png`, animations: 'disabled' });
   await student.waitForTimeout(500);
   expect(await storedList(student)).toEqual(before);
   expect(await storedList(administrator)).toEqual(before);
@@ -182,7 +183,7 @@ test('the alert form checks its fields, sends an announcement that phones only s
   await settled(administrator);
   expect(await currentScreen(administrator)).toMatchObject({ id: 'adminAlertMessagePage', title: 'Alert' });
   await expect(administrator.getByRole('heading', { name: 'Create Alert Events' })).toBeVisible();
-  await administrator.screenshot({ path: `${shots}/form.png` });
+  await administrator.screenshot({ path: `${shots}/form.png`, animations: 'disabled' });
 
   const send = administrator.getByRole('button', { name: 'Send Alert' });
   await send.click();
@@ -208,13 +209,13 @@ test('the alert form checks its fields, sends an announcement that phones only s
   await expect(popup(administrator)).toHaveText(/^Invalid Event DatePlease Enter Event Date/);
   await popup(administrator).getByRole('button', { name: 'OK' }).click();
   await field('Event Date').fill('2019-06-10');
-  await administrator.screenshot({ path: `${shots}/form-filled.png`, fullPage: true });
+  await administrator.screenshot({ path: `${shots}/form-filled.png`, animations: 'disabled' });
 
   const before = await storedList(student);
   await send.click();
   await expect(popup(administrator).locator('.popup-subtitle')).toHaveText('Is the date exact or approx?');
   await expect(send).toBeDisabled();
-  await administrator.screenshot({ path: `${shots}/form-exact.png` });
+  await administrator.screenshot({ path: `${shots}/form-exact.png`, animations: 'disabled' });
   await popup(administrator).getByRole('button', { name: 'Approx' }).click();
 
   await expect(popup(student).locator('.popup-title')).toHaveText('Velnor Skolarin - 2019');
