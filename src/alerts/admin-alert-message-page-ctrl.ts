@@ -14,6 +14,7 @@ import {
 } from './alert-form-fields';
 import type { AlertData } from './alert-message';
 import { type DateValues, dateValues, formattedDate, parseDay } from './date-values';
+import { isDateExact } from './exact-or-approx';
 import { NowPost } from './now-post';
 
 /**
@@ -54,15 +55,7 @@ export class adminAlertMessagePageCtrl {
       return;
     }
     const date = dateValues(parseDay(this.values.eventDate)!);
-    this.eventDateFormatted = date.exactDateFormatted;
-    const answer = await this.services.popups.show({
-      subtitle: 'Is the date exact or approx?',
-      buttons: [
-        { text: 'Exact', style: 'danger' },
-        { text: 'Approx', style: 'success' },
-      ],
-    });
-    this.eventDateFormatted = formattedDate(date, answer.button === 0);
+    this.eventDateFormatted = formattedDate(date, await isDateExact(this.services.popups, ['Exact', 'Approx']));
     await this.NowPost(date);
   }
 

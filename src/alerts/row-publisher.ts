@@ -1,9 +1,10 @@
 import { rich } from '../platform/popup-content';
-import type { PopupButton } from '../platform/popup-service';
+import type { PopupButton, PopupInput } from '../platform/popup-service';
 import type { Services } from '../shell/services';
 import type { FCMAlertNotf } from './alert-record';
 import type { AlertData } from './alert-message';
 import { dateValues, parseDay } from './date-values';
+import { isDateExact } from './exact-or-approx';
 import { NowPost } from './now-post';
 
 const CROSS_AND_CHECK: readonly PopupButton[] = [
@@ -70,14 +71,16 @@ export class RowPublisher {
     return this.NowPost(record);
   }
 
+  /** One popup with one input and the buttons "Exit" and `goOn`; answers whether to go on, and the input's text. */
+  private async ask(subtitle: string, input: PopupInput, goOn: string): Promise<{ goOn: boolean; value: string }> {
+    const result = await this.services.popups.show({ subtitle, inputs: [input], buttons: [{ text: 'Exit' }, { text: goOn }] });
+    return { goOn: result.button !== EXIT, value: result.values[input.name] ?? '' };
+  }
+
   async continueIt(record: FCMAlertNotf): Promise<void> {
-    const result = await this.services.popups.show({
-      subtitle: 'Enter Event Date',
-      inputs: [{ name: 'eventDate', type: 'date', value: this.eventDate }],
-      buttons: [{ text: 'Exit' }, { text: 'Ok' }],
-    });
-    this.eventDate = result.values.eventDate ?? '';
-    if (result.button === EXIT) return;
+    const answer = await this.ask('Enter Event Date', { name: 'eventDate', type: 'date', value: this.eventDate }, 'Ok');
+    this.eventDate = answer.value;
+    if (!answer.goOn) return;
     if (!parseDay(this.eventDate)) {
       void this.services.popups.alert('Select Event Date');
       return;
@@ -86,25 +89,16 @@ export class RowPublisher {
   }
 
   async popUp2(record: FCMAlertNotf): Promise<void> {
-    const result = await this.services.popups.show({
-      subtitle: 'Enter Message Appendix, if any',
-      inputs: [{ name: 'messageAppendix', type: 'text', placeholder: 'After 10 days', value: this.messageAppendix }],
-      buttons: [{ text: 'Exit' }, { text: 'Continue' }],
-    });
-    this.messageAppendix = result.values.messageAppendix ?? '';
-    if (result.button === EXIT) return;
-    return this.popUp3(record);
+    const input: PopupInput = { name: 'messageAppendix', type: 'text', placeholder: 'After 10 days', value: this.messageAppendix };
+    const answer = await this.ask('Enter Message Appendix, if any', input, 'Continue');
+    this.messageAppendix = answer.value;
+    if (answer.goOn) return this.popUp3(record);
   }
 
   async popUp3(record: FCMAlertNotf): Promise<void> {
-    const result = await this.services.popups.show({
-      subtitle: 'Enter New Web link, if different than given',
-      inputs: [{ name: 'webLink', type: 'text', value: this.webLink }],
-      buttons: [{ text: 'Exit' }, { text: 'Continue' }],
-    });
-    this.webLink = result.values.webLink ?? '';
-    if (result.button === EXIT) return;
-    return this.processIt(record);
+    const answer = await this.ask('Enter New Web link, if different than given', { name: 'webLink', type: 'text', value: this.webLink }, 'Continue');
+    this.webLink = answer.value;
+    if (answer.goOn) return this.processIt(record);
   }
 
   async processIt(record: FCMAlertNotf): Promise<void> {
@@ -113,14 +107,7 @@ export class RowPublisher {
     this.expectedMonthAsNumber = values.expectedMonthAsNumber;
     this.expectedMonth = values.expectedMonth;
     this.eventDateFormatted = values.exactDateFormatted;
-    const result = await this.services.popups.show({
-      subtitle: 'Is the date exact or approx?',
-      buttons: [
-        { text: 'Approx', style: 'success' },
-        { text: 'Exact', style: 'danger' },
-      ],
-    });
-    if (result.button === 0) this.eventDateFormatted = this.expectedMonth;
+    if (!(await isDateExact(this.services.popups, ['Approx', 'Exact']))) this.eventDateFormatted = this.expectedMonth;
     return this.NowPost(record);
   }
 
