@@ -156,6 +156,19 @@ test('with a wrong key the administrator sees the hub\'s 401 reply and no phone 
   await student.context().close();
 });
 
+test('a push service that never answers leaves the overlay up only until the time limit', async ({ page }) => {
+  await launch(page, { store: admin, clock: '2019-05-01T10:00:00' });
+  await page.route('**/push-hub/fcm/send', () => undefined);
+  await openAlerts(page);
+  await startOnRow(page, (await storedList(page))[0]!, 'Delete');
+  await popup(page).getByRole('textbox').fill('Delete');
+  await popup(page).getByRole('button', { name: 'checkmark' }).click();
+  await expect(page.getByText('Deleting Alert')).toBeVisible();
+  await page.clock.fastForward(20_000);
+  await expect(popup(page)).toHaveText(/^Error: No answer in time/);
+  await expect(page.getByText('Deleting Alert')).toHaveCount(0);
+});
+
 test('a delete confirmed with "Delete ", "DeLete" or nothing shows the plain alert and sends nothing', async ({ page }) => {
   await launch(page, { store: admin });
   const sent: string[] = [];
