@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
 import { currentScreen, launch, settled, storeOf } from './support';
@@ -197,6 +198,8 @@ test('the alert form checks its fields, sends an announcement that phones only s
   expect(await currentScreen(administrator)).toMatchObject({ id: 'adminAlertMessagePage', title: 'Alert' });
   await expect(administrator.getByRole('heading', { name: 'Create Alert Events' })).toBeVisible();
   await administrator.screenshot({ path: `${shots}/form.png`, animations: 'disabled' });
+  const accessibility = await new AxeBuilder({ page: administrator }).include('.alert-form-screen').analyze();
+  expect(accessibility.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 
   const send = administrator.getByRole('button', { name: 'Send Alert' });
   await send.click();
