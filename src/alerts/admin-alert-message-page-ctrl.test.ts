@@ -188,10 +188,4 @@ describe('sending from the alert form', () => {
     expect(form.ctrl.submitting).toBe(false);
     expect(form.host.plainAlerts.map((a) => a.text)).toEqual(['Error: "JSON_PARSING_ERROR: bad"']);
   });
-
-  it('"Go To Main Page" rebuilds the main page', () => {
-    const form = alertForm();
-    form.ctrl.goToMainPage();
-    expect(form.host.navigations).toEqual([{ id: 'mainPage', params: {}, reload: true }]);
-  });
 });

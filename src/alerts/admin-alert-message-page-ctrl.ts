@@ -1,5 +1,4 @@
 import { rich } from '../platform/popup-content';
-import { goToMainPage } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { OTHER } from './alert-form-choices';
 import {
@@ -38,10 +37,6 @@ export class adminAlertMessagePageCtrl {
 
   set(field: FormField, value: string): void {
     this.values = { ...this.values, [field]: value };
-  }
-
-  goToMainPage(): void {
-    goToMainPage(this.services.navigator);
   }
 
   async sendAlert(): Promise<void> {

@@ -5,6 +5,6 @@ import { AdminAlertMessagePageView } from './admin-alert-message-page-view';
 export const screen: ScreenModule = {
   createScreen(services) {
     const ctrl = new adminAlertMessagePageCtrl(services);
-    return { render: () => <AdminAlertMessagePageView ctrl={ctrl} />, goToMainPage: () => ctrl.goToMainPage() };
+    return { render: () => <AdminAlertMessagePageView ctrl={ctrl} /> };
   },
 };

@@ -1,4 +1,4 @@
-import { createServices } from '../../src/app/create-services';
+import { createReceivers, createServices } from '../../src/app/create-services';
 import { loadSettings } from '../../src/config/settings';
 import { SEED_ALERTS } from '../../src/alerts/seed-alert-data';
 import type { PushData } from '../../src/platform/push-messaging';
@@ -36,6 +36,6 @@ export function receivedBy(data: Record<string, unknown>) {
   const host = new MemoryHost();
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
   const services = createServices(host.services, settings);
-  services.hooks.HandlePushAlert({ ...data, wasTapped: false } as PushData);
+  createReceivers(services).HandlePushAlert({ ...data, wasTapped: false } as PushData);
   return { host, list: JSON.parse(host.store.get('pushAlertsFCM')!) as Record<string, unknown>[] };
 }
