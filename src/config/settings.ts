@@ -17,6 +17,9 @@ export interface Settings {
   mapServiceApiKey: string;
   adminCode: string;
   appStoreLink: string;
+  /** The institute's postal address shown on the referral hub: the street, then landmark, city and state. */
+  instituteAddressStreet: string;
+  instituteAddressLocality: string;
   importantEventsLink: string;
   ctaeCollegePageLink: string;
   jeeMain2018OnlineP1SolutionsLink: string;

@@ -1,9 +1,8 @@
 import { rich } from '../platform/popup-content';
+import { isEmailAddress } from '../shell/email-address';
 import type { Services } from '../shell/services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import { SIGNUP_ZAZEZUD_SPELLINGS } from './signup-choices';
-
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 export const ZAZEZUD_TOPIC = 'Zazezud';
 
@@ -30,7 +29,7 @@ export class signupCtrl {
   get isValid(): boolean {
     return (
       this.mobileno.length >= 10 &&
-      (this.email === '' || EMAIL.test(this.email)) &&
+      (this.email === '' || isEmailAddress(this.email)) &&
       this.city.length >= 1 &&
       this.schoolclass !== ''
     );

@@ -5,7 +5,7 @@ export type { GeoPoint } from './geo-point';
 export type { HttpClient, HttpRequest, HttpResponse } from './http-client';
 export { ConnectionFailure } from './http-client';
 export type { KeyValueStore } from './key-value-store';
-export type { LoadingOverlay } from './loading-overlay';
+export type { LoadingOverlay, OverlayWayOut } from './loading-overlay';
 export type { LocationProvider, LocationSettings } from './location';
 export type { Log } from './log';
 export type { MapView, MapViewFactory } from './map-view';

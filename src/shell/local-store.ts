@@ -45,3 +45,9 @@ export function appendToReferredFriends(store: LocalStore, name: string, mobile:
   const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
   store.setData(StoreKeys.ReferredFriends, `${pending} t ${name}t${mobile}`);
 }
+
+/** Takes a mailed report off the front of the pending one: entries appended since stay pending. */
+export function removeMailedReferredFriends(store: LocalStore, mailed: string): void {
+  const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
+  if (pending.startsWith(mailed)) store.setData(StoreKeys.ReferredFriends, pending.slice(mailed.length));
+}

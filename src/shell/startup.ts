@@ -3,6 +3,7 @@ import { rich } from '../platform/popup-content';
 import { installStartupBackHandler } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushData } from '../platform/push-messaging';
+import { removeMailedReferredFriends } from './local-store';
 import type { Services } from './services';
 import { StoredValues, StoreKeys } from './store-keys';
 
@@ -103,7 +104,7 @@ async function signedUpLaunch(services: Services): Promise<void> {
           text: report,
         })
         .then((sent) => {
-          if (sent) store.setData(StoreKeys.ReferredFriends, '');
+          if (sent) removeMailedReferredFriends(store, pending);
           else log.error('Pending referral report not accepted; it stays for the next launch');
         });
       services.overlay.hide();

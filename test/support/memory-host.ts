@@ -1,6 +1,7 @@
 import type { PlatformServices } from '../../src/platform';
 import { reportFailure, StoreWriteFailure } from '../../src/platform/failures';
 import type { HttpRequest, HttpResponse } from '../../src/platform/http-client';
+import type { OverlayWayOut } from '../../src/platform/loading-overlay';
 import { ConnectionFailure } from '../../src/platform/http-client';
 import type { NotificationRequest, NotificationTap } from '../../src/platform/notification-scheduler';
 import { type AlertPopup, initialValues, type PopupResult } from '../../src/platform/popup-service';
@@ -8,6 +9,7 @@ import { plainText } from '../../src/platform/popup-content';
 import type { PushData } from '../../src/platform/push-messaging';
 import { Navigation } from '../../src/platform/navigation';
 import type { EnteredScreen, ScreenParams, TabSlot } from '../../src/platform/screen-navigator';
+import type { SmsOptions } from '../../src/platform/sms-sender';
 import type { TimerHandle } from '../../src/platform/timer';
 import { ROUTES, type ScreenId, TABS } from '../../src/shell/routes';
 
@@ -80,11 +82,12 @@ export class MemoryHost {
   readonly plainAlerts: { text: string; dismiss(): void }[] = [];
   readonly confirms: { text: string; answer(ok: boolean): void }[] = [];
   overlayText: string | undefined | null = null;
+  overlayWayOut: OverlayWayOut | undefined;
   readonly requests: HttpRequest[] = [];
   readonly scheduled: NotificationRequest[] = [];
   readonly topics: string[] = [];
   readonly openedLinks: { url: string; target?: string; options?: Record<string, string> }[] = [];
-  readonly smsSent: { number: string; text: string }[] = [];
+  readonly smsSent: { number: string; text: string; options: SmsOptions }[] = [];
   httpScript: HttpScript = () => ({ status: 200, body: '{}' });
   batteryAnswer: () => Promise<string> = () => Promise.reject(new Error('No battery settings on this phone'));
   dataSaverAnswer: () => Promise<string> = () => Promise.reject(new Error('No data saver on this phone'));
@@ -258,9 +261,9 @@ export class MemoryHost {
         },
       },
       sms: {
-        send: (number, text) => {
+        send: (number, text, options) => {
           trace(`sms ${number}`);
-          this.smsSent.push({ number, text });
+          this.smsSent.push({ number, text, options });
           return this.smsScript();
         },
       },
@@ -332,13 +335,15 @@ export class MemoryHost {
           }),
       },
       overlay: {
-        show: (text) => {
-          trace('overlay.show');
+        show: (text, wayOut) => {
+          trace(wayOut ? `overlay.show wayOut ${wayOut.label}` : 'overlay.show');
           this.overlayText = text;
+          this.overlayWayOut = wayOut;
         },
         hide: () => {
           trace('overlay.hide');
           this.overlayText = null;
+          this.overlayWayOut = undefined;
         },
       },
       gestures: { attach: () => () => undefined },

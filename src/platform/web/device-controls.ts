@@ -1,5 +1,6 @@
 import type { ScheduledNotification } from './notification-scheduler';
 import type { PowerAnswer } from './power-settings';
+import type { PendingHandOver } from './sms-sender';
 import type { WebHost } from './web-host';
 
 /** The device panel's controls, also exposed to browser tests as window.tarvola. */
@@ -22,6 +23,10 @@ export interface DeviceControls {
   soundsPlayed(): string[];
   /** Asks the browser to allow system notifications. */
   allowSystemNotifications(): Promise<string>;
+  /** The SMS hand-overs waiting for an answer, oldest first. */
+  smsHandOvers(): PendingHandOver[];
+  /** Answers a waiting SMS hand-over: the messaging app took the text, or it did not. */
+  answerSms(id: number, success: boolean): void;
   /** Opens a screen by its address path, as a link into the app would. */
   openPath(path: string): void;
   screen(): { id: string; title: string; tab: string | undefined } | undefined;
@@ -62,6 +67,8 @@ export function deviceControls(host: WebHost): DeviceControls {
     tapNotification: (id) => host.notifications.tap(id),
     soundsPlayed: () => [...host.notifications.soundsPlayed],
     allowSystemNotifications: async () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.requestPermission()),
+    smsHandOvers: () => host.sms.pending.map((handOver) => ({ ...handOver })),
+    answerSms: (id, success) => host.sms.answer(id, success),
     openPath: (path) => host.navigator.navigateToPath(path),
     screen: () => {
       const shown = host.navigator.current;

@@ -98,6 +98,31 @@ function OpenPath({ controls }: { controls: DeviceControls }) {
   );
 }
 
+/** Texts the app hands to the messaging app; a person answers whether the hand-over went through. */
+function SmsHandOvers({ controls }: { controls: DeviceControls }) {
+  const handOvers = controls.smsHandOvers();
+  if (handOvers.length === 0) return <p class="panel-empty">No SMS waiting.</p>;
+  return (
+    <ul class="panel-list panel-sms" aria-label="SMS hand-overs">
+      {handOvers.map((handOver) => (
+        <li key={handOver.id}>
+          <span>
+            To <b>{handOver.number}</b>: <span class="panel-sms-text">{handOver.text}</span>
+          </span>
+          <span class="panel-row">
+            <button type="button" onClick={() => controls.answerSms(handOver.id, true)}>
+              Sent
+            </button>
+            <button type="button" onClick={() => controls.answerSms(handOver.id, false)}>
+              Failed
+            </button>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** The developer's stand-in for the phone's hardware and services, beside the phone frame. */
 export function DevicePanel({ host, controls }: { host: WebHost; controls: DeviceControls }) {
   const [clock, setClock] = useState(() => toLocalInput(host.clock.now()));
@@ -187,6 +212,9 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
           describe={(n) => `#${n.id} ${new Date(n.at).toLocaleString()} — ${n.title}: ${n.text}`}
           onTap={(id) => controls.tapNotification(id)}
         />
+      </Section>
+      <Section title="SMS hand-over">
+        <SmsHandOvers controls={controls} />
       </Section>
       <Section title="Mail relay outbox">
         <Outbox />

@@ -52,7 +52,7 @@ function TabBar({ host }: { host: WebHost }) {
 }
 
 function Overlay({ host }: { host: WebHost }) {
-  const text = host.overlay.state;
+  const { state: text, wayOut } = host.overlay;
   if (text === null) return null;
   return (
     <div class="busy-overlay" role="progressbar" aria-busy="true">
@@ -60,6 +60,11 @@ function Overlay({ host }: { host: WebHost }) {
         <ion-spinner name="crescent" />
         {text && <div class="busy-text">{text}</div>}
       </div>
+      {wayOut && (
+        <button type="button" class="busy-way-out" onClick={() => host.dispatcher.run(() => wayOut.onTap())}>
+          {wayOut.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { WebLocation, WebLocationSettings } from './location';
 import { WebNotifications } from './notification-scheduler';
 import { WebPowerSettings } from './power-settings';
 import { WebPush } from './push-messaging';
+import { hasMessagingApp } from './sms-link';
 import { WebSms } from './sms-sender';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
@@ -52,7 +53,11 @@ export class WebHost {
   readonly powerSettings = new WebPowerSettings();
   readonly push = new WebPush(this.dispatcher, this.log);
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
-  readonly sms = new WebSms();
+  readonly sms = new WebSms(
+    this.dispatcher,
+    this.log,
+    hasMessagingApp(navigator.userAgent, (navigator as { userAgentData?: { mobile?: boolean } }).userAgentData?.mobile),
+  );
   readonly webLinks = new WebLinks(this.log);
   readonly location = new WebLocation();
   readonly locationSettings = new WebLocationSettings(this.log);

@@ -1,0 +1,65 @@
+import { isEmailAddress } from '../shell/email-address';
+import { StoreKeys } from '../shell/store-keys';
+import { ReferralFormCtrl } from './referral-form-ctrl';
+import { referralEmailPreview, referralEmailText } from './referral-texts';
+
+const SEND_EMAIL = 'Send Email';
+
+/** Invites a friend by e-mail through the mail relay, with a copy to the institute. */
+export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
+  referredFriendEmail = '';
+  SendBut_Text = SEND_EMAIL;
+  /** Set once the user has typed into the friend's e-mail field. */
+  friendEmailTyped = false;
+
+  typeFriendEmail(value: string): void {
+    this.referredFriendEmail = value;
+    this.friendEmailTyped = true;
+  }
+
+  get friendEmailValid(): boolean {
+    return this.referredFriendEmail.length >= 5 && isEmailAddress(this.referredFriendEmail);
+  }
+
+  get showEmailMessage(): boolean {
+    return this.friendEmailTyped && !this.friendEmailValid;
+  }
+
+  get canSend(): boolean {
+    return this.namesGiven && this.friendEmailValid;
+  }
+
+  get preview(): string {
+    return referralEmailPreview(this.parts());
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSend) return;
+    const { overlay, store, network, popups, sendMail, settings } = this.services;
+    overlay.show();
+    this.SendBut_Text = 'Sending';
+    store.setData(StoreKeys.yourName, this.yourName);
+    const friendName = this.referredFriendName;
+    const text = referralEmailText(this.parts());
+    if (!network.isOnline()) {
+      overlay.hide();
+      this.SendBut_Text = SEND_EMAIL;
+      await popups.alert('Please Connect to Internet to send referral Email');
+      return;
+    }
+    const sent = await sendMail({
+      from: settings.referralSenderAddress,
+      to: this.referredFriendEmail,
+      cc: settings.instituteInbox,
+      subject: 'Rs 10,000 Cash Reward',
+      text,
+    });
+    overlay.hide();
+    if (sent) this.recordReferral(friendName);
+    const outcome = sent
+      ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)
+      : this.tellOutcome('Email Failure', 'No Email Sent. Go Back', true);
+    this.SendBut_Text = SEND_EMAIL;
+    await outcome;
+  }
+}

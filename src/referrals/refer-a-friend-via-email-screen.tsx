@@ -1,0 +1,11 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
+import { ReferAFriendViaEmailView } from './refer-a-friend-via-email-view';
+import './referrals.css';
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new ReferAFriendViaEmailCtrl(services);
+    return { render: () => <ReferAFriendViaEmailView ctrl={ctrl} /> };
+  },
+};

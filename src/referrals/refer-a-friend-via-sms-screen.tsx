@@ -1,0 +1,11 @@
+import type { ScreenModule } from '../shell/screen-module';
+import { ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
+import { ReferAFriendViaSMSView } from './refer-a-friend-via-sms-view';
+import './referrals.css';
+
+export const screen: ScreenModule = {
+  createScreen(services) {
+    const ctrl = new ReferAFriendViaSMSCtrl(services);
+    return { render: () => <ReferAFriendViaSMSView ctrl={ctrl} /> };
+  },
+};
