@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import type { HttpResponse } from '../platform/http-client';
+import { appendToReferredFriends, LocalStore } from './local-store';
 import type { Services } from './services';
 import { startApp } from './startup';
 
@@ -143,6 +145,15 @@ describe('pending referral report', () => {
     await host.settle();
     expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
     expect(host.logLines.some((line) => line.startsWith('[error]'))).toBe(true);
+  });
+
+  it('a referral made while the report is under way stays pending after the relay’s success', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const host = launch(pending, (h) => (h.httpScript = () => new Promise((resolve) => (answer = resolve))));
+    appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
+    answer({ status: 200, body: '{}' });
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe(' t Kirant9000000002');
   });
 
   it('offline: the plain alert holds the sequence, nothing is sent, and the main page follows its dismissal', async () => {
