@@ -1,17 +1,9 @@
 import type { TargetedEvent } from 'preact';
+import { FormField } from '../shell/form-field';
 import { CLASS_CHOICES, SCHOOL_CHOICES } from './signup-choices';
 import type { signupCtrl } from './signup-ctrl';
 
 type TextField = 'mobileno' | 'email' | 'city' | 'referralCodeFromFriend';
-
-function Field({ label, children }: { label: string; children: preact.ComponentChildren }) {
-  return (
-    <label class="form-row">
-      <span class="form-label">{label}</span>
-      {children}
-    </label>
-  );
-}
 
 /** A list of choices; the prompt is a choice of its own (the empty text) only where the field may stay empty. */
 function ChoiceSelect(props: {
@@ -50,26 +42,26 @@ export function SignupView({ ctrl }: { ctrl: signupCtrl }) {
           ctrl.submit();
         }}
       >
-        <Field label="Mobile No">
+        <FormField label="Mobile No">
           <input class="form-input" type="tel" inputMode="tel" autoComplete="tel" {...text('mobileno')} />
-        </Field>
-        <Field label="Email">
+        </FormField>
+        <FormField label="Email">
           <input class="form-input" type="email" inputMode="email" placeholder="Leave blank if you have no email" {...text('email')} />
-        </Field>
-        <Field label="City">
+        </FormField>
+        <FormField label="City">
           <input class="form-input" type="text" autoComplete="address-level2" {...text('city')} />
-        </Field>
-        <Field label="Class ">
+        </FormField>
+        <FormField label="Class ">
           <ChoiceSelect ctrl={ctrl} field="schoolclass" prompt="Select your class" choices={CLASS_CHOICES} promptIsChoice={false} />
-        </Field>
+        </FormField>
         {ctrl.showSchool && (
-          <Field label="School Name">
+          <FormField label="School Name">
             <ChoiceSelect ctrl={ctrl} field="school" prompt="Select your school" choices={SCHOOL_CHOICES} promptIsChoice />
-          </Field>
+          </FormField>
         )}
-        <Field label="Referral Code">
+        <FormField label="Referral Code">
           <input class="form-input" type="text" placeholder="Referral Code, if available" {...text('referralCodeFromFriend')} />
-        </Field>
+        </FormField>
         {ctrl.mobileTooShort && <p class="form-message">* Mobile number must be at least 10 digits</p>}
         <button type="submit" class="action-button action-primary signup-submit" disabled={!ctrl.isValid}>
           Submit

@@ -1,5 +1,6 @@
 import type { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
-import { bind, FormField, ReferralFormView } from './referral-form-view';
+import { FormField } from '../shell/form-field';
+import { bind, ReferralFormView } from './referral-form-view';
 
 export function ReferAFriendViaEmailView({ ctrl }: { ctrl: ReferAFriendViaEmailCtrl }) {
   return (

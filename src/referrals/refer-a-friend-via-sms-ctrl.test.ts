@@ -144,7 +144,7 @@ describe('sending the referral SMS', () => {
     host.clock.advance(HAND_OVER_PATIENCE_MS - 1);
     expect(host.overlayWayOut).toBeUndefined();
     host.clock.advance(1);
-    expect(host.overlayText).toBeUndefined();
+    expect(host.overlayText).toBe('Waiting for the messaging app');
     expect(host.overlayWayOut!.label).toBe('Stop waiting');
     host.overlayWayOut!.onTap();
     expect(host.overlayText).toBeNull();

@@ -35,7 +35,7 @@ export class ReferAFriendViaSMSCtrl extends ReferralFormCtrl {
     overlay.show();
     const text = referralSmsText(this.parts());
     const patience = timer.setTimeout(
-      () => overlay.show(undefined, { label: 'Stop waiting', onTap: () => overlay.hide() }),
+      () => overlay.show('Waiting for the messaging app', { label: 'Stop waiting', onTap: () => overlay.hide() }),
       HAND_OVER_PATIENCE_MS,
     );
     const handedOver = await sms.send(this.referredFriendMobileno, text, { replaceLineBreaks: false, handOver: true }).then(

@@ -1,5 +1,6 @@
 import type { ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
-import { bind, FormField, ReferralFormView } from './referral-form-view';
+import { FormField } from '../shell/form-field';
+import { bind, ReferralFormView } from './referral-form-view';
 
 export function ReferAFriendViaSMSView({ ctrl }: { ctrl: ReferAFriendViaSMSCtrl }) {
   return (

@@ -1,14 +1,6 @@
 import type { ComponentChildren, TargetedEvent } from 'preact';
+import { FormField } from '../shell/form-field';
 import type { ReferralFormCtrl } from './referral-form-ctrl';
-
-export function FormField({ label, children }: { label: string; children: ComponentChildren }) {
-  return (
-    <label class="form-row">
-      <span class="form-label">{label}</span>
-      {children}
-    </label>
-  );
-}
 
 /** Binds a text input to a field: its value and what the user types. */
 export function bind(value: string, set: (value: string) => void) {
