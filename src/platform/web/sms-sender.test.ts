@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hasMessagingApp, smsLink } from './sms-link';
-import { WebSms } from './sms-sender';
+import { MESSAGING_APP_WAIT_MS, WebSms } from './sms-sender';
 import { UiDispatcher } from './ui-dispatcher';
 
 describe('sms: link', () => {
@@ -29,7 +30,7 @@ describe('device-panel hand-over', () => {
   const log = { info: () => undefined, error: () => undefined };
 
   it('stays pending until answered, each hand-over by itself', async () => {
-    const sms = new WebSms(new UiDispatcher(), log, false);
+    const sms = new WebSms(new UiDispatcher(), log, undefined);
     const first = sms.send('9000000001', 'one', { replaceLineBreaks: false, handOver: true });
     const second = sms.send('9000000002', 'two', { replaceLineBreaks: false, handOver: true });
     expect(sms.pending).toEqual([
@@ -43,5 +44,39 @@ describe('device-panel hand-over', () => {
     await expect(first).resolves.toBeUndefined();
     expect(sms.pending).toEqual([]);
     expect(() => sms.answer(1, true)).toThrow('No SMS hand-over #1 is waiting');
+  });
+});
+
+describe('hand-over to the messaging app', () => {
+  const log = { info: () => undefined, error: () => undefined };
+  const options = { replaceLineBreaks: false, handOver: true };
+
+  afterEach(() => {
+    vi.useRealTimers();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+  });
+
+  function goHidden() {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('opens the sms: link and succeeds once the messaging app takes the screen', async () => {
+    const opened: string[] = [];
+    const sms = new WebSms(new UiDispatcher(), log, (link) => opened.push(link));
+    const handOver = sms.send('9123456780', 'Hi Ravi & co\nline two', options);
+    expect(opened).toEqual([smsLink('9123456780', 'Hi Ravi & co\nline two')]);
+    expect(sms.pending).toEqual([]);
+    goHidden();
+    await expect(handOver).resolves.toBeUndefined();
+  });
+
+  it('fails when no messaging app comes up in time', async () => {
+    vi.useFakeTimers();
+    const sms = new WebSms(new UiDispatcher(), log, () => undefined);
+    const handOver = sms.send('9123456780', 'Hi', options);
+    vi.advanceTimersByTime(MESSAGING_APP_WAIT_MS);
+    await expect(handOver).rejects.toThrow('No messaging app came up');
+    goHidden();
   });
 });

@@ -26,11 +26,12 @@ export class WebSms implements SmsSender {
   constructor(
     private readonly dispatcher: UiDispatcher,
     private readonly log: Log,
-    private readonly messagingApp: boolean,
+    /** Opens an `sms:` link in the phone's messaging app; absent where there is none. */
+    private readonly openLink: ((link: string) => void) | undefined,
   ) {}
 
   send(number: string, text: string, options: SmsOptions): Promise<void> {
-    if (this.messagingApp && options.handOver) return this.openMessagingApp(number, text);
+    if (this.openLink && options.handOver) return this.openMessagingApp(this.openLink, number, text);
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.push({ id, number, text });
@@ -52,7 +53,7 @@ export class WebSms implements SmsSender {
     this.dispatcher.run(() => settle(success));
   }
 
-  private openMessagingApp(number: string, text: string): Promise<void> {
+  private openMessagingApp(openLink: (link: string) => void, number: string, text: string): Promise<void> {
     return new Promise((resolve, reject) => {
       const finish = (success: boolean) => {
         document.removeEventListener('visibilitychange', onVisibility);
@@ -64,7 +65,7 @@ export class WebSms implements SmsSender {
       };
       const limit = setTimeout(() => finish(false), MESSAGING_APP_WAIT_MS);
       document.addEventListener('visibilitychange', onVisibility);
-      location.href = smsLink(number, text);
+      openLink(smsLink(number, text));
     });
   }
 }

@@ -56,7 +56,9 @@ export class WebHost {
   readonly sms = new WebSms(
     this.dispatcher,
     this.log,
-    hasMessagingApp(navigator.userAgent, (navigator as { userAgentData?: { mobile?: boolean } }).userAgentData?.mobile),
+    hasMessagingApp(navigator.userAgent, (navigator as { userAgentData?: { mobile?: boolean } }).userAgentData?.mobile)
+      ? (link) => location.assign(link)
+      : undefined,
   );
   readonly webLinks = new WebLinks(this.log);
   readonly location = new WebLocation();
