@@ -30,7 +30,7 @@ describe('device-panel hand-over', () => {
   const log = { info: () => undefined, error: () => undefined };
 
   it('stays pending until answered, each hand-over by itself', async () => {
-    const sms = new WebSms(new UiDispatcher(), log, undefined);
+    const sms = new WebSms(new UiDispatcher((error) => { throw error; }), log, undefined);
     const first = sms.send('9000000001', 'one', { replaceLineBreaks: false, handOver: true });
     const second = sms.send('9000000002', 'two', { replaceLineBreaks: false, handOver: true });
     expect(sms.pending).toEqual([
@@ -63,7 +63,7 @@ describe('hand-over to the messaging app', () => {
 
   it('opens the sms: link and succeeds once the messaging app takes the screen', async () => {
     const opened: string[] = [];
-    const sms = new WebSms(new UiDispatcher(), log, (link) => opened.push(link));
+    const sms = new WebSms(new UiDispatcher((error) => { throw error; }), log, (link) => opened.push(link));
     const handOver = sms.send('9123456780', 'Hi Ravi & co\nline two', options);
     expect(opened).toEqual([smsLink('9123456780', 'Hi Ravi & co\nline two')]);
     expect(sms.pending).toEqual([]);
@@ -73,7 +73,7 @@ describe('hand-over to the messaging app', () => {
 
   it('fails when no messaging app comes up in time', async () => {
     vi.useFakeTimers();
-    const sms = new WebSms(new UiDispatcher(), log, () => undefined);
+    const sms = new WebSms(new UiDispatcher((error) => { throw error; }), log, () => undefined);
     const handOver = sms.send('9123456780', 'Hi', options);
     vi.advanceTimersByTime(MESSAGING_APP_WAIT_MS);
     await expect(handOver).rejects.toThrow('No messaging app came up');
