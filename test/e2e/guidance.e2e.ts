@@ -79,7 +79,7 @@ test('marks 81, 81, 50, 50 rank Phy Chem Maths first; "Evaluate" waits for four 
   await page.screenshot({ path: `${SHOTS}/optionsPriorityWise.png` });
 });
 
-test('marks out of range or below passing show their popup and store no ranking', async ({ page }) => {
+test('marks out of range or below passing show their popup and store no ranking; corrected marks evaluate by keyboard', async ({ page }) => {
   await launch(page, { store: signedUp });
   await openPath(page, '/careerGuidance');
   await enterMarks(page, ['20', '50', '50', '101']);
@@ -93,6 +93,13 @@ test('marks out of range or below passing show their popup and store no ranking'
   await page.getByRole('button', { name: 'Ok' }).click();
   expect((await currentScreen(page))?.id).toBe('careerGuidance');
   expect(Object.keys(await storeOf(page))).not.toContain('option1');
+  // Corrected by keyboard: Enter in the last entry evaluates.
+  await page.getByLabel('Science', { exact: true }).fill('70.5');
+  await page.getByLabel('Maths', { exact: true }).fill('79.5');
+  await page.getByLabel('English', { exact: true }).press('Enter');
+  await settled(page);
+  expect((await currentScreen(page))?.id).toBe('optionsPriorityWise');
+  expect(await rowTexts(page)).toEqual(['Option 1. Commerce', 'Option 2. Arts', 'Option 3. Phy Chem Bio', 'Option 4. Phy Chem Maths']);
 });
 
 test('a ranking of Arts first: both buttons of row 1 open "selectedArts", whose last four rows do nothing', async ({ page }) => {
@@ -149,6 +156,42 @@ test('the back key from a course page walks back through the stream page, the op
   for (const id of ['selectedPCM', 'optionsPriorityWise', 'careerGuidance']) {
     await pressBack(page);
     expect((await currentScreen(page))?.id).toBe(id);
+  }
+});
+
+// Each stream page: title, picture, heading, rows, and the course page (title and first picture) that each row opens.
+const STREAM_PAGES = [
+  ['/selectedPCM', 'PCM', 'img/Engineering.png', "Options for 'Physics Chemistry Maths' Stream", [
+    ['Option 1. Engineering', 'Engineering', 'img/Engineering.png'],
+    ['Option 2. BSc-Maths', 'Bsc PCM', 'img/BScMaths1.png'],
+  ]],
+  ['/selectedPCB', 'PCB', 'img/Medical1.png', "Options for 'Physics Chemistry Biology' Stream", [
+    ['Option 1. Medical', 'Medical', 'img/Medical1.png'],
+    ['Option 2. BSc-Bio', 'Bsc Bio', 'img/BScBio1.png'],
+  ]],
+  ['/selectedCommerce', 'Commerce', 'img/Commerce1.png', "Options for 'Commerce' Stream", [
+    ['Option 1. CA-CS', 'CA / CS', 'img/Commerce1.png'],
+    ['Option 2. BCom', 'BCom', 'img/Commerce1.png'],
+  ]],
+  ['/selectedArts', 'Arts', 'img/Arts1.png', "Options for 'Arts' Stream", [['Option 1. BA', 'BA', 'img/Arts1.png']]],
+] as const;
+
+test('the four stream pages and the seven course pages they open', async ({ page }) => {
+  await launch(page, { store: signedUp });
+  for (const [path, title, picture, heading, rows] of STREAM_PAGES) {
+    await openPath(page, path);
+    expect((await currentScreen(page))?.title).toBe(title);
+    await expect(page.locator('.guidance-picture')).toHaveAttribute('src', picture);
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expect(page.getByText('Select the option you are interested in', { exact: true })).toBeVisible();
+    for (const [row, courseTitle, coursePicture] of rows) {
+      await tap(button(page, row));
+      expect((await currentScreen(page))?.title).toBe(courseTitle);
+      await expect(page.locator('.guidance-picture').first()).toHaveAttribute('src', coursePicture);
+      await expect(page.getByRole('link', { name: /^Picture/ }).first()).toBeVisible();
+      await pressBack(page);
+      expect((await currentScreen(page))?.title).toBe(title);
+    }
   }
 });
 
