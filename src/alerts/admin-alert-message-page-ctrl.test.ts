@@ -37,13 +37,27 @@ describe('the alert form fields', () => {
     expect(messages).toHaveLength(105);
     expect(new Set(messages.map((m) => m.toLowerCase())).size).toBe(105);
     expect(messages.slice(0, 3)).toEqual(SEED_ALERTS.slice(0, 3).map((r) => r.message));
-    expect(field('Sub Title').choices).toHaveLength(33);
-    expect(field('Sub Title').choices).toContain('Candidate Response ');
+    // The seed spells one message twice in different case: the first spelling stands for both.
+    expect(messages.filter((m) => m.toLowerCase() === 'paper 1 (b.e./b.tech) exam')).toEqual(['Paper 1 (B.E./B.Tech) exam']);
+    expect(field('Sub Title').choices).toEqual([
+      'Schedule Exam', 'Admission Process', 'Online Application', 'Exam Date', 'Results', 'Test Centre', 'Application Date',
+      'Application Revision', 'Reserve Exam Date', 'Download Hall Ticket', 'Admission Application', 'Admit List', 'Scholarship Date',
+      'Demo Class', 'Class Start', 'Crash Course', 'Registration', 'Fee Payment Date', 'Download Admit Card', 'Candidate Response ',
+      'Answer Key Display', 'Feedback on Anwer Key', 'Registration for Architecture', 'Results Architecture', 'Counselling',
+      'Application Submission', 'Fees Payment', 'Score Declaration', 'Application', 'OMR Application', 'Slot Booking', 'Application Form', 'Other',
+    ]);
+    expect(field('Title').choices).toEqual([
+      'JEE Main', 'JEE Advanced', 'Velnor Skolarin', 'BITSAT', 'VITEEE', 'MHT-CET', 'AmityJEE', 'AMU', 'SRMJEEE', 'Manipal', 'Other',
+    ]);
+    expect(field('Event Category').choices).toEqual(['ExamAlert', 'Other']);
     expect(field('Web Link').choices).toEqual([
       'https://www.amity.edu/', 'https://www.amu.ac.in/', 'https://www.bitsadmission.com/', 'https://www.velnorskolarin.in/', 'https://jeeadv.ac.in/',
       'https://jeemain.nta.nic.in/', 'https://manipal.edu/', 'https://cetcell.mahacet.org/', 'https://www.srmist.edu.in/', 'https://vit.ac.in/', 'Other',
     ]);
-    expect(field('Image Link').choices!.at(-1)).toBe('');
+    expect(field('Image Link').choices).toEqual([
+      'img/JEE Main.png', 'img/JEE Adv.png', 'img/Velnor.png', 'img/BITS logo.png', 'img/VIT logo.png',
+      'img/MHT CET.png', 'img/Amity logo.png', 'img/AMU.png', 'img/SRM logo.png', 'img/Manipal logo.png', '',
+    ]);
     expect(field('Color Code').choices).toEqual(['JEEMain', 'JEEAdvanced', 'VelnorSkolarin', 'BITSAT', 'VITEEE', 'MHT-CET', 'AmityJEE', 'AMU', 'SRMJEEE', 'Manipal']);
     expect(ctrl.fields.filter((spec) => spec.placeholder).map((spec) => spec.placeholder)).toEqual([
       'JEEAdv', 'JEE Advanced', 'Update App', 'Form Submission', 'Starts after 10 days', '10 days left to submit the form.', 'https://www.velnorskolarin.in/',

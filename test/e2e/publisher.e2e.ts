@@ -244,6 +244,9 @@ test('the alert form checks its fields, sends an announcement that phones only s
   await expect(send).toBeEnabled();
   await expect(field('Other Event Id')).toHaveValue('Tarvola 2.0');
   await expect(field('Event Date')).toHaveValue('2019-06-10');
+  await administrator.getByRole('button', { name: 'Go To Main Page' }).click();
+  await settled(administrator);
+  expect((await currentScreen(administrator))?.id).toBe('mainPage');
   await administrator.context().close();
   await student.context().close();
 });
