@@ -3,7 +3,7 @@ import type { Services } from '../shell/services';
 import { OTHER } from './alert-form-choices';
 import {
   FORM_CHECKS,
-  type FormField,
+  type AlertFormField,
   type FormFieldSpec,
   type FormValues,
   alertFormFields,
@@ -35,7 +35,7 @@ export class adminAlertMessagePageCtrl {
     return this.fields.filter((spec) => isShown(spec, this.values));
   }
 
-  set(field: FormField, value: string): void {
+  set(field: AlertFormField, value: string): void {
     this.values = { ...this.values, [field]: value };
   }
 

@@ -1,3 +1,4 @@
+import { FormField } from '../shell/form-field';
 import type { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import type { FormFieldSpec } from './alert-form-fields';
 import './alert-form.css';
@@ -46,10 +47,9 @@ export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePag
         }}
       >
         {ctrl.shownFields.map((spec) => (
-          <label key={spec.key} class="form-row">
-            <span class="form-label">{spec.label}</span>
+          <FormField key={spec.key} label={spec.label}>
             <FieldInput spec={spec} ctrl={ctrl} />
-          </label>
+          </FormField>
         ))}
         <button type="submit" class="action-button action-primary alert-form-send" disabled={ctrl.submitting}>
           Send Alert

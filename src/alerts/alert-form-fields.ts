@@ -9,7 +9,7 @@ import {
 } from './alert-form-choices';
 import { parseDay } from './date-values';
 
-export type FormField =
+export type AlertFormField =
   | 'eventId'
   | 'otherEventId'
   | 'title'
@@ -28,16 +28,16 @@ export type FormField =
   | 'colorCode';
 
 /** What was chosen or typed; a field never touched is absent. */
-export type FormValues = Partial<Record<FormField, string>>;
+export type FormValues = Partial<Record<AlertFormField, string>>;
 
 export interface FormFieldSpec {
-  key: FormField;
+  key: AlertFormField;
   label: string;
   kind: 'list' | 'text' | 'date';
   choices?: readonly string[];
   placeholder?: string;
   /** Shown only while that list's choice is "Other" (or, with `unlessOther`, is not). */
-  otherOf?: FormField;
+  otherOf?: AlertFormField;
   unlessOther?: boolean;
 }
 
@@ -70,7 +70,7 @@ export function isShown(spec: FormFieldSpec, values: FormValues): boolean {
 }
 
 const empty = (value: string | undefined) => value === undefined || value === '';
-const otherEmpty = (list: FormField, other: FormField) => (values: FormValues) => values[list] === OTHER && empty(values[other]);
+const otherEmpty = (list: AlertFormField, other: AlertFormField) => (values: FormValues) => values[list] === OTHER && empty(values[other]);
 
 /** The tests before a send, in order; the first that fails is shown. */
 export const FORM_CHECKS: readonly { fails(values: FormValues): boolean; title: string; text: string }[] = [
@@ -86,7 +86,7 @@ export const FORM_CHECKS: readonly { fails(values: FormValues): boolean; title: 
 ];
 
 /** A list's value as sent: the typed text when "Other" is chosen. */
-export function chosenOrTyped(values: FormValues, list: FormField, other: FormField): string | undefined {
+export function chosenOrTyped(values: FormValues, list: AlertFormField, other: AlertFormField): string | undefined {
   return values[list] === OTHER ? values[other] : values[list];
 }
 
