@@ -1,3 +1,4 @@
+import { FormField } from '../shell/form-field';
 import type { ScreenModule } from '../shell/screen-module';
 import { CareerGuidanceCtrl, MARK_ENTRIES } from './career-guidance-ctrl';
 import { GuidanceCard } from './guidance-views';
@@ -14,8 +15,7 @@ function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
       >
         <h2 class="guidance-heading">Enter Class X Expected Marks %</h2>
         {MARK_ENTRIES.map(({ field, label }) => (
-          <label key={field} class="form-row">
-            <span class="form-label">{label}</span>
+          <FormField key={field} label={label}>
             <input
               class="form-input"
               type="text"
@@ -24,7 +24,7 @@ function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
               value={ctrl[field]}
               onInput={(event) => (ctrl[field] = event.currentTarget.value)}
             />
-          </label>
+          </FormField>
         ))}
         <button type="submit" class="action-button action-primary marks-evaluate" disabled={!ctrl.canEvaluate}>
           Evaluate
