@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { StoreWriteFailure } from '../platform/failures';
 import type { HttpResponse } from '../platform/http-client';
 import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
 import { EMAIL_OFFER } from './referral-texts';
@@ -147,6 +148,14 @@ describe('sending the referral e-mail', () => {
     expect(host.store.get('TotalReferrals')).toBe('0');
     expect([ctrl.referredFriendName, ctrl.referredFriendEmail]).toEqual(['Ravi & Sons=1', 'ravi@example.in']);
     expect(host.navigations).toEqual([]);
+  });
+
+  it('a full store at send: nothing mailed, and the button reads "Send Email" again', async () => {
+    const { host, ctrl } = emailScreen();
+    host.storeFull = true;
+    await expect(filled(ctrl).submit()).rejects.toThrow(StoreWriteFailure);
+    expect(ctrl.SendBut_Text).toBe('Send Email');
+    expect(host.requests).toEqual([]);
   });
 
   it('counts the friend named when the send began, even if the field changed while waiting', async () => {

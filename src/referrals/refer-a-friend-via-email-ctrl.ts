@@ -38,28 +38,32 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
     const { overlay, store, network, popups, sendMail, settings } = this.services;
     overlay.show();
     this.SendBut_Text = 'Sending';
-    store.setData(StoreKeys.yourName, this.yourName);
-    const friendName = this.referredFriendName;
-    const text = referralEmailText(this.parts());
-    if (!network.isOnline()) {
-      overlay.hide();
+    let outcome: Promise<void>;
+    // The label comes back however the send ends, also when a store write fails on the way.
+    try {
+      store.setData(StoreKeys.yourName, this.yourName);
+      const friendName = this.referredFriendName;
+      const text = referralEmailText(this.parts());
+      if (!network.isOnline()) {
+        overlay.hide();
+        outcome = popups.alert('Please Connect to Internet to send referral Email');
+      } else {
+        const sent = await sendMail({
+          from: settings.referralSenderAddress,
+          to: this.referredFriendEmail,
+          cc: settings.instituteInbox,
+          subject: 'Rs 10,000 Cash Reward',
+          text,
+        });
+        overlay.hide();
+        if (sent) this.recordReferral(friendName);
+        outcome = sent
+          ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)
+          : this.tellOutcome('Email Failure', 'No Email Sent. Go Back', true);
+      }
+    } finally {
       this.SendBut_Text = SEND_EMAIL;
-      await popups.alert('Please Connect to Internet to send referral Email');
-      return;
     }
-    const sent = await sendMail({
-      from: settings.referralSenderAddress,
-      to: this.referredFriendEmail,
-      cc: settings.instituteInbox,
-      subject: 'Rs 10,000 Cash Reward',
-      text,
-    });
-    overlay.hide();
-    if (sent) this.recordReferral(friendName);
-    const outcome = sent
-      ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)
-      : this.tellOutcome('Email Failure', 'No Email Sent. Go Back', true);
-    this.SendBut_Text = SEND_EMAIL;
     await outcome;
   }
 }

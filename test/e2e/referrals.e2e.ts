@@ -256,17 +256,25 @@ test('an SMS hand-over nobody answers: the overlay offers a way out, and the ans
 test('the three referral screens on a phone-sized window', async ({ page }) => {
   await launch(page, { store: signedUp({ TotalReferrals: '2', ReferralList: '[{"name":"Asha"},{"name":"Ravi"}]', yourName: 'Asha Rao' }) });
   await openHub(page);
-  await page.screenshot({ path: test.info().outputPath('referAFriend.png') });
+  await page.screenshot({ path: test.info().outputPath('referAFriend.png'), animations: 'disabled' });
+  await page.locator('.referral-offer').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await page.screenshot({ path: test.info().outputPath('referAFriend-scrolled.png'), animations: 'disabled' });
+  await tap(page, 'View all 2 referrals');
+  await page.screenshot({ path: test.info().outputPath('referredFriends.png'), animations: 'disabled' });
+  await tap(page, 'checkmark');
+  await tap(page, 'Refer via SMS');
+  await page.screenshot({ path: test.info().outputPath('smsWarning.png'), animations: 'disabled' });
+  await tap(page, 'Cancel');
   await tap(page, 'Refer via Email');
   await fillEmailForm(page, 'Asha Rao', 'Ravi Kumar', 'ravi@');
-  await page.screenshot({ path: test.info().outputPath('referAFriendViaEmail.png') });
+  await page.screenshot({ path: test.info().outputPath('referAFriendViaEmail.png'), animations: 'disabled' });
   await tap(page, 'Go To Main Page');
   await openHub(page);
   await tap(page, 'Refer via SMS');
   await tap(page, 'Continue');
   await page.getByLabel("Friend's Name").fill('Meera');
   await page.getByLabel('Friend Mobile No').fill('91234');
-  await page.screenshot({ path: test.info().outputPath('referAFriendViaSMS.png') });
+  await page.screenshot({ path: test.info().outputPath('referAFriendViaSMS.png'), animations: 'disabled' });
   for (const selector of ['.referral-card', '.referral-box']) {
     const box = (await page.locator(selector).first().boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
