@@ -6,6 +6,7 @@ import type { FCMAlertNotf } from './alert-record';
 import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import { SEED_ALERTS } from './seed-alert-data';
 import { sortRows } from './sort-alerts';
+import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});
 
@@ -75,8 +76,8 @@ describe('FCMAlertsCtrl', () => {
   });
 
   it.each([
-    [settings.adminCode, true],
-    [settings.adminCode.toLowerCase(), false],
+    [DEV_ADMIN_CODE, true],
+    [DEV_ADMIN_CODE.toLowerCase(), false],
   ])('referral code %j: administrator %s', (code, admin) => {
     expect(ctrlWith([], undefined, { referralCodeFromFriend: code }).ctrl.isAdmin).toBe(admin);
   });

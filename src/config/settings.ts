@@ -8,13 +8,14 @@ import devDefaults from './dev-defaults.json';
 export interface Settings {
   mailRelayBaseAddress: string;
   mailRelayDomain: string;
+  /** The key the Tarvola server asks of the app's mail requests; the relay's own key stays on the server. */
   mailRelayApiKey: string;
   instituteInbox: string;
   referralSenderAddress: string;
   signupSenderAddress: string;
   pushSendAddress: string;
-  pushServerKey: string;
   mapServiceApiKey: string;
+  /** The administrator code as its salted slow hash (shell/admin-code-hash.ts), never the code itself. */
   adminCode: string;
   appStoreLink: string;
   /** The institute's postal address shown on the referral hub: the street, then landmark, city and state. */
@@ -54,7 +55,7 @@ export interface Settings {
 }
 
 /** Settings that are secrets: never logged, never shown. */
-export const SECRET_SETTINGS = ['mailRelayApiKey', 'pushServerKey', 'mapServiceApiKey', 'adminCode'] as const;
+export const SECRET_SETTINGS = ['mailRelayApiKey', 'mapServiceApiKey', 'adminCode'] as const;
 
 export function loadSettings(environment: Record<string, string | undefined>): Settings {
   const settings = { ...devDefaults } as Settings;

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 import { MemoryHost } from '../../test/support/memory-host';
+import { loadSettings } from '../config/settings';
 import {
   LocalStore,
   appendToReferralList,
@@ -30,12 +32,17 @@ describe('LocalStore', () => {
   });
 
   it.each([
-    ['VSadm#19', true],
-    ['vsadm#19', false],
-    ['VSadm#19 ', false],
+    [DEV_ADMIN_CODE, true],
+    [DEV_ADMIN_CODE.toLowerCase(), false],
+    [`${DEV_ADMIN_CODE} `, false],
+    [DEV_ADMIN_CODE.slice(0, -1), false],
     ['', false],
   ])('referral code %j gives administrator rights: %s', (code, admin) => {
-    expect(isAdministrator(newStore().setData('referralCodeFromFriend', code), 'VSadm#19')).toBe(admin);
+    expect(isAdministrator(newStore().setData('referralCodeFromFriend', code), loadSettings({}).adminCode)).toBe(admin);
+  });
+
+  it('no stored referral code gives no administrator rights', () => {
+    expect(isAdministrator(newStore(), loadSettings({}).adminCode)).toBe(false);
   });
 
   it('no stored referral code is no administrator, even against an empty code', () => {

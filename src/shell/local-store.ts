@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key-value-store';
+import { matchesAdminCode } from './admin-code-hash';
 import { StoreKeys } from './store-keys';
 
 /** The app's access to the phone's store of texts. */
@@ -17,9 +18,10 @@ export class LocalStore {
   }
 }
 
-/** The user is an administrator when the stored referral code equals the build's code exactly. */
+/** The user is an administrator when the stored referral code is exactly the code whose hash the build holds. */
 export function isAdministrator(store: LocalStore, adminCode: string): boolean {
-  return store.getData(StoreKeys.referralCodeFromFriend) === adminCode;
+  const code = store.getData(StoreKeys.referralCodeFromFriend);
+  return code !== undefined && matchesAdminCode(code, adminCode);
 }
 
 /** Reads a stored count; missing or unreadable counts as zero. */

@@ -19,7 +19,7 @@ describe('mail relay request', () => {
     expect(await send({ ...message, cc: settings.instituteInbox })).toBe(true);
     const request = host.requests[0]!;
     expect(request.method).toBe('POST');
-    expect(request.url).toBe(`/mail-relay/v3/${settings.mailRelayDomain}/messages`);
+    expect(request.url).toBe(`/v3/${settings.mailRelayDomain}/messages`);
     expect(request.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
       Authorization: `Basic ${Buffer.from(`api:${settings.mailRelayApiKey}`).toString('base64')}`,

@@ -3,6 +3,7 @@ import { MemoryHost } from '../../test/support/memory-host';
 import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
 import { MainPageCtrl } from './main-page-ctrl';
+import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});
 
@@ -30,7 +31,7 @@ describe('MainPageCtrl', () => {
 
   it('shows the card in order, with the administrator tiles only for the administrator', () => {
     expect(headings(mainPage({ city: 'Udapur' }).ctrl)).toEqual(['(intro)', 'Tarvola', 'Tour on Map', 'Refer a Friend', 'About this app']);
-    expect(headings(mainPage({ referralCodeFromFriend: settings.adminCode, city: 'Zazezud' }).ctrl)).toEqual([
+    expect(headings(mainPage({ referralCodeFromFriend: DEV_ADMIN_CODE, city: 'Zazezud' }).ctrl)).toEqual([
       '(intro)', 'Send Alert', 'Refresh Alerts', 'Tarvola', 'Zazezud Engineering Colleges', 'Tour on Map', 'Refer a Friend', 'About this app',
     ]);
   });
@@ -56,7 +57,7 @@ describe('MainPageCtrl', () => {
   describe('refreshAlerts', () => {
     const stored = '[{"eventId":"a","eventDateFormatted":"Completed","expectedMonthAsNumber":20190101}]';
     const admin = (list?: string) =>
-      mainPage({ referralCodeFromFriend: settings.adminCode, ...(list ? { pushAlertsFCM: list } : {}) });
+      mainPage({ referralCodeFromFriend: DEV_ADMIN_CODE, ...(list ? { pushAlertsFCM: list } : {}) });
 
     it.each(['Refresh', 'refresh', 'REFRESH'])('"%s" sets every date text to "TBA" and says nothing', async (word) => {
       const { host, ctrl } = admin(stored);

@@ -122,7 +122,7 @@ describe('pending referral report', () => {
     const host = launch(pending);
     expect(host.trace.filter((l) => /^(overlay|http|navigate)/.test(l))).toEqual([
       'overlay.show',
-      'http POST /mail-relay/v3/mg.velnorskolarin.in/messages',
+      'http POST /v3/mg.velnorskolarin.in/messages',
       'overlay.hide',
       'navigate mainPage reload',
     ]);
