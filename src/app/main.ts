@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '../config/build-settings';
 import { setUpIonic } from '../platform/web/ionic';
 import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';

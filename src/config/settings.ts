@@ -1,9 +1,10 @@
-import devDefaults from './dev-defaults.json';
+import devDefaults from './dev-defaults.json' with { type: 'json' };
 
 /**
  * The build's one configuration. Development defaults point at the dev
  * services on the app's own origin; a release build takes every value from
- * its environment as TARVOLA_<name> (see vite.config.ts).
+ * its environment as TARVOLA_<name>, resolved when it is built
+ * (vite.config.ts), and the server reads the same names.
  */
 export interface Settings {
   mailRelayBaseAddress: string;
@@ -65,5 +66,3 @@ export function loadSettings(environment: Record<string, string | undefined>): S
   }
   return settings;
 }
-
-export const settings: Settings = loadSettings(import.meta.env as Record<string, string | undefined>);
