@@ -1,0 +1,41 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import devDefaults from '../src/config/dev-defaults.json' with { type: 'json' };
+import { mailRelayStandIn, type OutboxMessage } from './mail-relay.ts';
+import { pushServiceStandIn, type PushServiceRecords } from './push-service.ts';
+import { Records } from './records.ts';
+import { createDevServiceAccount } from './service-account.ts';
+
+export interface StandIns {
+  /** Registers the push service under /push-service and the mail relay under /mail-relay. */
+  plugin: (app: FastifyInstance) => Promise<void>;
+  push: PushServiceRecords;
+  outbox: Records<OutboxMessage>;
+  /** The server's environment for stand-ins reachable at `base`, with the development keys. */
+  environment(base: string): Record<string, string>;
+}
+
+/** The outside services for a development run: a fresh service account and relay key each time. */
+export function createStandIns(): StandIns {
+  const account = createDevServiceAccount();
+  const relayKey = randomBytes(18).toString('hex');
+  const push: PushServiceRecords = { accepted: new Records(), tokensIssued: 0 };
+  const outbox = new Records<OutboxMessage>();
+  return {
+    push,
+    outbox,
+    plugin: async (app) => {
+      await app.register(pushServiceStandIn(account, push), { prefix: '/push-service' });
+      await app.register(mailRelayStandIn({ domain: devDefaults.mailRelayDomain, apiKey: relayKey, outbox }), { prefix: '/mail-relay' });
+    },
+    environment: (base) => ({
+      TARVOLA_ALLOWED_HOSTS: 'localhost,127.0.0.1',
+      TARVOLA_adminCode: devDefaults.adminCode,
+      TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+      GOOGLE_APPLICATION_CREDENTIALS: account.writeKeyFile(`${base}/push-service/token`),
+      TARVOLA_PUSH_API_ADDRESS: `${base}/push-service`,
+      TARVOLA_MAIL_RELAY_ADDRESS: `${base}/mail-relay`,
+      TARVOLA_MAIL_RELAY_KEY: relayKey,
+    }),
+  };
+}

@@ -1,0 +1,100 @@
+import { loadSettings } from '../src/config/settings.ts';
+
+/** What the server holds and how much a client may make it hold. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** The release app's folder (dist/). */
+  staticRoot: string;
+  /** Host names the server answers for; any other Host header gets 421. */
+  allowedHosts: string[];
+  /** Take the client address from X-Forwarded-For (behind a load balancer). */
+  trustProxy: boolean;
+  /** Origins the app may show in a web frame (the college video). */
+  frameOrigins: string[];
+  /** The administrator code's salted slow hash, the same text the app is built with. */
+  adminCodeHash: string;
+  push: {
+    serviceAccountFile: string;
+    /** Defaults to the key file's own project_id. */
+    projectId?: string;
+    apiAddress: string;
+  };
+  mail: {
+    relayAddress: string;
+    relayKey: string;
+    /** The low-value key the app's requests carry. */
+    clientKey: string;
+    domain: string;
+    instituteInbox: string;
+    referralSenderAddress: string;
+    signupSenderAddress: string;
+  };
+  /** With an address, pushes fan out to every server instance through Redis. */
+  redisUrl?: string;
+  limits: ServerLimits;
+}
+
+export interface ServerLimits {
+  bodyBytes: number;
+  publishesPerMinute: number;
+  mailsPerHour: number;
+  streamConnectsPerMinute: number;
+  streamClients: number;
+  /** Bytes a stream client may leave unread before it is dropped. */
+  streamBufferBytes: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  bodyBytes: 16 * 1024,
+  publishesPerMinute: 30,
+  mailsPerHour: 20,
+  streamConnectsPerMinute: 30,
+  streamClients: 10_000,
+  streamBufferBytes: 64 * 1024,
+};
+
+export class ConfigError extends Error {}
+
+/** Reads the server's configuration from its environment; every missing required name is reported at once. */
+export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
+  const missing: string[] = [];
+  const required = (name: string) => {
+    const value = env[name];
+    if (value === undefined || value === '') missing.push(name);
+    return value ?? '';
+  };
+  const optional = (name: string, fallback: string) => (env[name] === undefined || env[name] === '' ? fallback : env[name]!);
+  const settings = loadSettings(env);
+  const config: ServerConfig = {
+    host: optional('HOST', '127.0.0.1'),
+    port: Number(optional('PORT', '8080')),
+    staticRoot: optional('TARVOLA_STATIC_ROOT', 'dist'),
+    allowedHosts: required('TARVOLA_ALLOWED_HOSTS')
+      .split(',')
+      .map((name) => name.trim().toLowerCase())
+      .filter(Boolean),
+    trustProxy: optional('TARVOLA_TRUST_PROXY', 'false') === 'true',
+    frameOrigins: [new URL(settings.collegeVideoEmbedLink).origin],
+    adminCodeHash: required('TARVOLA_adminCode'),
+    push: {
+      serviceAccountFile: required('GOOGLE_APPLICATION_CREDENTIALS'),
+      projectId: env.TARVOLA_PUSH_PROJECT_ID || undefined,
+      apiAddress: optional('TARVOLA_PUSH_API_ADDRESS', 'https://fcm.googleapis.com'),
+    },
+    mail: {
+      relayAddress: optional('TARVOLA_MAIL_RELAY_ADDRESS', 'https://api.mailgun.net'),
+      relayKey: required('TARVOLA_MAIL_RELAY_KEY'),
+      clientKey: required('TARVOLA_mailRelayApiKey'),
+      domain: settings.mailRelayDomain,
+      instituteInbox: settings.instituteInbox,
+      referralSenderAddress: settings.referralSenderAddress,
+      signupSenderAddress: settings.signupSenderAddress,
+    },
+    redisUrl: env.TARVOLA_REDIS_URL || undefined,
+    limits: DEFAULT_LIMITS,
+  };
+  if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
+  if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
+  return config;
+}

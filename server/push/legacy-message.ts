@@ -1,0 +1,61 @@
+/** The legacy send request that the app's publishers post, as they post it. */
+export interface LegacyMessage {
+  notification: { title: string; body: string; sound?: string; click_action?: string; icon?: string };
+  data: Record<string, string | number | boolean>;
+  to: string;
+  priority?: 'high' | 'normal';
+  restricted_package_name?: string;
+}
+
+const TOPIC_PREFIX = '/topics/';
+/** A topic name as the push service allows it. */
+export const TOPIC_NAME = '[A-Za-z0-9_.~%-]{1,200}';
+
+export const legacyMessageSchema = {
+  type: 'object',
+  required: ['notification', 'data', 'to'],
+  additionalProperties: false,
+  properties: {
+    notification: {
+      type: 'object',
+      required: ['title', 'body'],
+      additionalProperties: false,
+      properties: {
+        title: { type: 'string' },
+        body: { type: 'string' },
+        sound: { type: 'string' },
+        click_action: { type: 'string' },
+        icon: { type: 'string' },
+      },
+    },
+    data: { type: 'object', maxProperties: 40, additionalProperties: { type: ['string', 'number', 'boolean'] } },
+    to: { type: 'string', pattern: `^/topics/${TOPIC_NAME}$` },
+    priority: { enum: ['high', 'normal'] },
+    restricted_package_name: { type: 'string' },
+  },
+} as const;
+
+/** The message of the push service's HTTP v1 interface. */
+export interface V1Message {
+  topic: string;
+  notification: { title: string; body: string };
+  data: Record<string, string>;
+  android: {
+    priority: 'HIGH' | 'NORMAL';
+    notification: { sound?: string; click_action?: string; icon?: string };
+    restricted_package_name?: string;
+  };
+}
+
+/** Every data value as text: the receiver already reads numbers from their decimal text. */
+export function toV1Message(legacy: LegacyMessage): V1Message {
+  const { title, body, ...android } = legacy.notification;
+  const message: V1Message = {
+    topic: legacy.to.slice(TOPIC_PREFIX.length),
+    notification: { title, body },
+    data: Object.fromEntries(Object.entries(legacy.data).map(([name, value]) => [name, String(value)])),
+    android: { priority: legacy.priority === 'normal' ? 'NORMAL' : 'HIGH', notification: android },
+  };
+  if (legacy.restricted_package_name) message.android.restricted_package_name = legacy.restricted_package_name;
+  return message;
+}

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * A path whose segments, once decoded, step out of their folder (".", "..",
+ * an encoded slash or backslash, a NUL) names nothing the server has: 404.
+ * A path that cannot be decoded is a bad request.
+ */
+export function pathProblem(url: string): 400 | 404 | undefined {
+  const path = url.split('?', 1)[0]!;
+  let segments: string[];
+  try {
+    segments = path.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return 400;
+  }
+  return segments.some((segment) => segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) ? 404 : undefined;
+}
+
+/** Every request is answered only for the configured host names and only for paths that stay where they point. */
+export function installRequestGuards(app: FastifyInstance, allowedHosts: readonly string[]): void {
+  const allowed = new Set(allowedHosts.map((name) => name.toLowerCase()));
+  app.addHook('onRequest', async (request, reply) => {
+    if (!allowed.has(request.hostname.toLowerCase())) return reply.code(421).type('text/plain').send('This server does not answer for that host name');
+    const problem = pathProblem(request.url);
+    if (problem === 400) return reply.code(400).type('text/plain').send('Bad request');
+    if (problem === 404) return reply.code(404).type('text/plain').send('Not found');
+  });
+}

@@ -1,0 +1,27 @@
+import { extname } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything else (index.html, pictures, brochures, sounds) keeps its name across releases: revalidate.
+const REVALIDATE = 'no-cache';
+
+/** The release app: hashed assets cached for a year, the rest revalidated, and the app's page for its own screens' paths. */
+export async function staticApp(app: FastifyInstance, options: { root: string }): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: options.root,
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: (reply, path) => {
+      reply.header('Cache-Control', path.startsWith(`${options.root}/assets/`) ? IMMUTABLE : REVALIDATE);
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?', 1)[0]!;
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '' && (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+}
