@@ -1,0 +1,86 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../test/support/server-harness';
+
+let outside: RunningStandIns;
+let server: ServerUnderTest;
+const script = `export const screens = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `screen-${i}`))};`;
+
+beforeAll(async () => {
+  // dist/ beside a sibling whose name starts the same: a prefix check would let it through.
+  const parent = mkdtempSync(join(tmpdir(), 'tarvola-static-'));
+  mkdirSync(join(parent, 'dist/assets'), { recursive: true });
+  mkdirSync(join(parent, 'dist-secret'));
+  writeFileSync(join(parent, 'dist/index.html'), '<!doctype html><title>Tarvola</title>');
+  writeFileSync(join(parent, 'dist/assets/index-Ab12Cd34.js'), script);
+  writeFileSync(join(parent, 'dist/.env'), 'TARVOLA_MAIL_RELAY_KEY=x');
+  writeFileSync(join(parent, 'dist-secret/s.txt'), 'secret');
+  outside = await startStandIns();
+  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: join(parent, 'dist') } });
+});
+afterAll(async () => {
+  await server.close();
+  await outside.close();
+});
+
+/** Sends bytes exactly as written, past any client's normalising, and answers the status line. */
+function raw(request: string): Promise<string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(request));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer.split('\r\n', 1)[0]!));
+    socket.on('error', reject);
+    socket.setTimeout(5000, () => reject(new Error('no answer')));
+  });
+}
+
+const get = (path: string) => raw(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+
+describe('serving the release app', () => {
+  it.each([
+    '/..%2fdist-secret/s.txt',
+    '/../dist-secret/s.txt',
+    '/assets/..%2f..%2fdist-secret%2fs.txt',
+    '/%2e%2e/dist-secret/s.txt',
+    '/assets%5c..%5c..%5cdist-secret%5cs.txt',
+    '/.env',
+    '/index.html%00.js',
+  ])('%s is 404', async (path) => {
+    expect(await get(path)).toBe('HTTP/1.1 404 Not Found');
+  });
+
+  it.each([
+    ['a broken percent escape', 'GET /%E0%A4%A HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400/],
+    ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', /^HTTP\/1\.1 400/],
+    ['another host name', 'GET / HTTP/1.1\r\nHost: tarvola.attacker.example\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 421/],
+    ['no host name', 'GET / HTTP/1.0\r\n\r\n', /^HTTP\/1\.1 4\d\d/],
+  ])('%s is answered', async (_, request, status) => {
+    expect(await raw(request)).toMatch(status);
+  });
+
+  it('caches hashed assets for a year, compressed; the page is revalidated and carries the security headers', async () => {
+    const asset = await fetch(`${server.url}/assets/index-Ab12Cd34.js`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(asset.headers.get('content-encoding')).toMatch(/br|gzip/);
+    expect(await asset.text()).toBe(script);
+
+    const page = await fetch(`${server.url}/`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("answers the app's page for a screen's path, and 404 for a missing file", async () => {
+    const screen = await fetch(`${server.url}/tab/FCMAlerts`, { headers: { Accept: 'text/html' } });
+    expect(await screen.text()).toContain('<title>Tarvola</title>');
+    expect((await fetch(`${server.url}/img/none.png`)).status).toBe(404);
+  });
+});
