@@ -6,7 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 8231);
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '**/*.e2e.ts',
-  // Every app instance joins the push hub's topic "all", so tests run one at a time: a message
+  // Every app instance joins the server's topic "all", so tests run one at a time: a message
   // one test publishes must not land in another test's phone.
   fullyParallel: false,
   workers: 1,
@@ -22,7 +22,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node dev-services/start.mjs --static dist`,
+    command: `npx tsx dev-services/start.ts --static dist`,
     env: { PORT: String(port) },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,

@@ -36,7 +36,8 @@ describe('publishing through the server', () => {
     expect(answer.status).toBe(200);
     const accepted = outside.standIns.push.accepted.all();
     expect(accepted).toHaveLength(1);
-    expect(await answer.json()).toEqual({ message_id: accepted[0]!.name.split('/').at(-1) });
+    // The legacy answer's id is a JSON number, written digit for digit.
+    expect(await answer.text()).toBe(`{"message_id":${accepted[0]!.name.split('/').at(-1)}}`);
     expect(accepted[0]!.message).toEqual({
       topic: 'all',
       notification: { title: 'JEE Main', body: 'Exam Date' },
@@ -45,6 +46,12 @@ describe('publishing through the server', () => {
     });
     expect(await stream.next()).toEqual({ notification: accepted[0]!.message.notification, data: accepted[0]!.message.data });
     stream.close();
+  });
+
+  it('gives every accepted message an id of its own', async () => {
+    const ids = [];
+    for (let i = 0; i < 3; i++) ids.push(/^\{"message_id":(\d+)\}$/.exec(await (await publish(message)).text())![1]);
+    expect(new Set(ids).size).toBe(3);
   });
 
   it('reuses its access token until the token nears its expiry, then takes a new one', async () => {

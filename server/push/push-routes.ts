@@ -21,6 +21,16 @@ export interface PushRoutesOptions {
 const TOKEN = '^[A-Za-z0-9_-]{1,100}$';
 
 /**
+ * The legacy answer to a topic send: {"message_id":<number>}. The v1 message
+ * name ends in the id; ids of this size are past the largest safe integer,
+ * so the digits are written as they are, never through a JavaScript number.
+ */
+export function legacyAnswer(name: string): string {
+  const id = name.slice(name.lastIndexOf('/') + 1);
+  return /^[1-9][0-9]{0,30}$/.test(id) ? `{"message_id":${id}}` : JSON.stringify({ message_id: id });
+}
+
+/**
  * The publishers' legacy send request, forwarded through the push service's
  * v1 interface and answered in the legacy form; and the event streams that
  * carry each accepted message to the app's browser instances.
@@ -58,7 +68,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRoutesOption
       if (!answer.ok) return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
       const name = (JSON.parse(text) as { name?: string }).name ?? '';
       await bus.publish({ kind: 'push', topic: message.topic, notification: message.notification, data: message.data });
-      return { message_id: name.slice(name.lastIndexOf('/') + 1) };
+      return reply.type('application/json').send(legacyAnswer(name));
     },
   );
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
+import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
 import { currentScreen, launch, settled, storeOf, tap } from './support';
 
 const signedUp = {
@@ -20,7 +20,7 @@ test('a student from "Udapur" sees the card without the home-city and administra
 });
 
 test('the administrator from "Zazezud " sees every tile and refreshes the alerts', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, city: 'Zazezud ', referralCodeFromFriend: devDefaults.adminCode } });
+  await launch(page, { store: { ...signedUp, city: 'Zazezud ', referralCodeFromFriend: DEV_ADMIN_CODE } });
   expect(await tileHeadings(page)).toEqual([
     'Send Alert', 'Refresh Alerts', 'Tarvola', 'Zazezud Engineering Colleges', 'Tour on Map', 'Refer a Friend', 'About this app',
   ]);
@@ -58,7 +58,7 @@ test('"Navigate to..." without a choice rebuilds the main page; with one it goes
 });
 
 test('refresh with no stored list stores "[]"', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', referralCodeFromFriend: devDefaults.adminCode } });
+  await launch(page, { store: { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', referralCodeFromFriend: DEV_ADMIN_CODE } });
   await page.getByRole('button', { name: /Refresh Alerts/ }).click();
   await page.getByRole('alertdialog').getByRole('textbox').fill('REFRESH');
   await page.getByRole('alertdialog').getByRole('textbox').press('Enter');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
+import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
 import { currentScreen, launch, settled, storeOf } from './support';
 
 const signedUp = {
@@ -18,8 +18,8 @@ function message(data: Record<string, unknown>) {
   };
 }
 
-function send(request: APIRequestContext, body: unknown, key = devDefaults.pushServerKey) {
-  return request.post('/push-hub/fcm/send', {
+function send(request: APIRequestContext, body: unknown, key = DEV_ADMIN_CODE) {
+  return request.post('/fcm/send', {
     headers: { 'Content-Type': 'application/json', Authorization: `key=${key}` },
     data: JSON.stringify(body),
   });
@@ -29,7 +29,7 @@ async function connected(page: Page) {
   await expect.poll(() => page.evaluate(() => window.tarvola.log().some((line) => line.startsWith('Push receiver registered')))).toBe(true);
 }
 
-test('the hub checks the key and the message shape', async ({ request }) => {
+test('the server checks the administrator key and the message shape', async ({ request }) => {
   expect((await send(request, message({ title: 'x', message: 'y' }), 'wrong')).status()).toBe(401);
   expect((await send(request, { data: {} })).status()).toBe(400);
   const ok = await send(request, message({ eventCategory: 'Update App', title: 'x', message: 'y' }));

@@ -1,0 +1,108 @@
+import { createPrivateKey, generateKeyPairSync } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { SignJWT } from 'jose';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import devDefaults from '../src/config/dev-defaults.json';
+import { MESSAGING_SCOPE } from '../server/push/access-token';
+import { startStandIns, type RunningStandIns } from '../test/support/server-harness';
+
+let outside: RunningStandIns;
+let environment: Record<string, string>;
+
+beforeAll(async () => {
+  outside = await startStandIns();
+  environment = outside.standIns.environment(outside.base);
+});
+afterAll(() => outside.close());
+beforeEach(() => outside.standIns.outbox.clear());
+
+const basic = (key: string) => `Basic ${Buffer.from(`api:${key}`).toString('base64')}`;
+
+describe('mail relay stand-in', () => {
+  const messages = (domain = devDefaults.mailRelayDomain) => `${outside.base}/mail-relay/v3/${domain}/messages`;
+  const fields: [string, string][] = [
+    ['from', 'a@x.in'],
+    ['to', 'b@y.in'],
+    ['subject', 'Hi'],
+    ['text', 'R&D = 1+2'],
+  ];
+  const form = new URLSearchParams(fields).toString();
+  const post = (authorization: string, body = form, domain?: string) =>
+    fetch(messages(domain), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: authorization }, body });
+
+  it('queues a message sent with the relay key and keeps its fields in order', async () => {
+    const answer = await post(basic(environment.TARVOLA_MAIL_RELAY_KEY!));
+    expect(answer.status).toBe(200);
+    const body = await answer.json();
+    expect(body.message).toBe('Queued. Thank you.');
+    const outbox = await (await fetch(`${outside.base}/mail-relay/outbox`)).json();
+    expect(outbox.find((m: { id: string }) => m.id === body.id).fields).toEqual(fields);
+  });
+
+  it.each([
+    ["the app's client key, which is not the relay's", () => basic(devDefaults.mailRelayApiKey), form, undefined, 401],
+    ['no key', () => '', form, undefined, 401],
+    ['a missing field', () => basic(environment.TARVOLA_MAIL_RELAY_KEY!), 'from=a%40x.in&to=b%40y.in', undefined, 400],
+    ['another domain', () => basic(environment.TARVOLA_MAIL_RELAY_KEY!), form, 'example.com', 404],
+  ])('answers %s with %i and queues nothing', async (_, authorization, body, domain, status) => {
+    expect((await post(authorization(), body, domain)).status).toBe(status);
+    expect(outside.standIns.outbox.all()).toEqual([]);
+  });
+});
+
+describe('push service stand-in', () => {
+  const keyFile = () => JSON.parse(readFileSync(environment.GOOGLE_APPLICATION_CREDENTIALS!, 'utf8'));
+  const stranger = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+
+  async function assertion(change: { key?: 'stranger'; issuer?: string; audience?: string; scope?: string; lifetime?: number; issuedAgo?: number } = {}) {
+    const file = keyFile();
+    const issuedAt = Math.floor(Date.now() / 1000) - (change.issuedAgo ?? 0);
+    const jwt = new SignJWT({ scope: change.scope ?? MESSAGING_SCOPE })
+      .setProtectedHeader({ alg: 'RS256', kid: file.private_key_id })
+      .setIssuer(change.issuer ?? file.client_email)
+      .setAudience(change.audience ?? file.token_uri)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + (change.lifetime ?? 3600));
+    return jwt.sign(change.key === 'stranger' ? stranger : createPrivateKey(file.private_key));
+  }
+
+  const exchange = (jwt: string) =>
+    fetch(keyFile().token_uri, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion: jwt }).toString(),
+    });
+
+  const send = (token: string, project = keyFile().project_id) =>
+    fetch(`${environment.TARVOLA_PUSH_API_ADDRESS}/v1/projects/${project}/messages:send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ message: { topic: 'all', notification: { title: 't', body: 'b' }, data: { eventCategory: 'Update App' } } }),
+    });
+
+  it('gives a token for an assertion of the service account, and takes a send with it', async () => {
+    const answer = await exchange(await assertion());
+    expect(answer.status).toBe(200);
+    const { access_token: token, expires_in: expiresIn } = await answer.json();
+    expect(expiresIn).toBeGreaterThan(3000);
+    expect((await send(token)).status).toBe(200);
+    expect((await send(token, 'someone-else')).status).toBe(403);
+  });
+
+  it.each([
+    ['signed with another key', { key: 'stranger' as const }],
+    ['from another account', { issuer: 'mallory@example.iam.gserviceaccount.com' }],
+    ['for another token address', { audience: 'https://oauth2.example.com/token' }],
+    ['without the messaging scope', { scope: 'https://www.googleapis.com/auth/cloud-platform.read-only' }],
+    ['that has expired', { issuedAgo: 7200 }],
+    ['that lives longer than an hour', { lifetime: 7200 }],
+  ])('refuses an assertion %s', async (_, change) => {
+    const answer = await exchange(await assertion(change));
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toBe('invalid_grant');
+  });
+
+  it('refuses a send without a token it issued', async () => {
+    expect((await send('ya29.made-up')).status).toBe(401);
+  });
+});
