@@ -49,7 +49,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   bodyBytes: 16 * 1024,
   publishesPerMinute: 30,
   mailsPerHour: 20,
-  streamConnectsPerMinute: 30,
+  // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
+  streamConnectsPerMinute: 300,
   streamClients: 10_000,
   streamBufferBytes: 64 * 1024,
 };

@@ -19,6 +19,8 @@ export interface PushRoutesOptions {
 }
 
 const TOKEN = '^[A-Za-z0-9_-]{1,100}$';
+/** What the legacy send interface answered a request without a valid key; the publishers show it as it comes. */
+const LEGACY_UNAUTHORIZED = '<HTML><HEAD><TITLE>The request was missing an Authentication Key</TITLE></HEAD><BODY>Unauthorized Error 401</BODY></HTML>';
 
 /**
  * The legacy answer to a topic send: {"message_id":<number>}. The v1 message
@@ -46,7 +48,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRoutesOption
       preParsing: async (request, reply, payload) => {
         if (await options.mayPublish(request.headers.authorization)) return payload;
         request.log.warn('A publish with a wrong administrator key was refused');
-        return reply.code(401).type('text/plain').send('Unauthorized: the administrator key is wrong');
+        return reply.code(401).type('text/html').send(LEGACY_UNAUTHORIZED);
       },
       schema: { body: legacyMessageSchema },
     },

@@ -1,4 +1,5 @@
 import type { Services } from '../shell/services';
+import { StoreKeys } from '../shell/store-keys';
 import { type AlertData, pushMessage } from './alert-message';
 
 /** A push service that never answers must not keep the overlay up: past this the send counts as failed. */
@@ -14,20 +15,22 @@ function compactReply(body: string): string {
 }
 
 /**
- * Posts one message to every phone through the push service's send address,
- * behind the busy overlay, and tells the administrator the outcome; resolves
- * once the overlay is down. The server key goes only into the request header:
- * it is never logged or shown.
+ * Posts one message to every phone through the send address, behind the busy
+ * overlay, and tells the administrator the outcome; resolves once the overlay
+ * is down. The build holds no push credential: the key is the administrator's
+ * own stored code, which the Tarvola server checks against its hash before it
+ * forwards the message. It goes only into the request header, never to the
+ * log or the screen.
  */
 export async function NowPost(services: Services, data: AlertData, overlayText: string): Promise<void> {
-  const { http, overlay, popups, log, settings } = services;
+  const { http, overlay, popups, log, settings, store } = services;
   overlay.show(overlayText);
   let outcome: string;
   try {
     const reply = await http.request({
       method: 'POST',
       url: settings.pushSendAddress,
-      headers: { 'Content-Type': 'application/json', Authorization: `key=${settings.pushServerKey}` },
+      headers: { 'Content-Type': 'application/json', Authorization: `key=${store.getData(StoreKeys.referralCodeFromFriend) ?? ''}` },
       body: JSON.stringify(pushMessage(data)),
       timeoutMs: PUBLISH_TIME_LIMIT_MS,
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adminPhone, receivedBy, sentMessage, settings, tap } from '../../test/support/publishing';
+import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import { SEED_ALERTS } from './seed-alert-data';
 
@@ -64,7 +65,7 @@ describe('the row publisher', () => {
     expect([request.method, request.url, request.headers]).toEqual([
       'POST',
       settings.pushSendAddress,
-      { 'Content-Type': 'application/json', Authorization: `key=${settings.pushServerKey}` },
+      { 'Content-Type': 'application/json', Authorization: `key=${DEV_ADMIN_CODE}` },
     ]);
     expect(request.body).toBe(
       JSON.stringify({
@@ -227,6 +228,6 @@ describe('sending', () => {
     await host.settle();
     expect(host.overlayText).toBeNull();
     expect(host.plainAlerts.map((a) => a.text)).toEqual(['Error: No answer in time']);
-    expect(host.logLines.join('\n')).not.toContain(settings.pushServerKey);
+    expect(host.logLines.join('\n')).not.toContain(DEV_ADMIN_CODE);
   });
 });

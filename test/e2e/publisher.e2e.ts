@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
+import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
 import { currentScreen, launch, settled, storeOf } from './support';
 
 const signedUp = {
@@ -8,7 +8,7 @@ const signedUp = {
   SignedupStatus: 'TempSignedup',
   LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
 };
-const admin = { ...signedUp, referralCodeFromFriend: devDefaults.adminCode };
+const admin = { ...signedUp, referralCodeFromFriend: DEV_ADMIN_CODE };
 const shots = 'test-results/screens';
 
 interface StoredAlert {
@@ -61,7 +61,7 @@ async function closeAll(page: Page, count: number): Promise<string[]> {
   return texts;
 }
 
-test('an update with 5 April 2019, "Exact", reaches both phones; the administrator sees the hub\'s reply', async ({ browser }) => {
+test('an update with 5 April 2019, "Exact", reaches both phones; the administrator sees the server\'s reply', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'Asia/Kolkata');
   const student = await phone(browser, signedUp, 'America/Bogota');
   const record = (await storedList(student)).find((r) => r.title === 'JEE Advanced')!;
@@ -87,7 +87,8 @@ test('an update with 5 April 2019, "Exact", reaches both phones; the administrat
     const list = await storedList(page);
     expect(list.slice(0, -1)).toEqual(others);
     const moved = list.at(-1)!;
-    expect(moved).toMatchObject({ expectedMonthAsNumber: 20190405, eventDateFormatted: 'Apr-05-2019', expectedMonth: 'Apr 1st Week', messageAppendix: 'Bring the admit card' });
+    // The push client hands every data value over as text.
+    expect(moved).toMatchObject({ expectedMonthAsNumber: '20190405', eventDateFormatted: 'Apr-05-2019', expectedMonth: 'Apr 1st Week', messageAppendix: 'Bring the admit card' });
     expect(String(moved.yearOfEvent)).toBe('2019');
     // The administrator's phone is at UTC+05:30: its local midnight is the evening before in UTC.
     expect(moved.eventDate).toBe('2019-04-04T18:30:00.000Z');
@@ -132,11 +133,11 @@ test('a delete right after opening the alerts screen removes the row on both pho
   await student.context().close();
 });
 
-test('with a wrong key the administrator sees the hub\'s 401 reply and no phone changes', async ({ browser }) => {
+test('with a wrong key the administrator sees the server\'s 401 reply and no phone changes', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'UTC');
   const student = await phone(browser, signedUp, 'UTC');
-  // Stands in for a build made with a wrong key: the same request, another key.
-  await administrator.route('**/push-hub/fcm/send', (route) =>
+  // Stands in for a phone whose stored code is not the administrator's: the same request, another key.
+  await administrator.route('**/fcm/send', (route) =>
     route.continue({ headers: { ...route.request().headers(), authorization: 'key=AAAAwrong-key' } }),
   );
   const before = await storedList(student);
@@ -159,7 +160,7 @@ test('with a wrong key the administrator sees the hub\'s 401 reply and no phone 
 
 test('a push service that never answers leaves the overlay up only until the time limit', async ({ page }) => {
   await launch(page, { store: admin, clock: '2019-05-01T10:00:00' });
-  await page.route('**/push-hub/fcm/send', () => undefined);
+  await page.route('**/fcm/send', () => undefined);
   await openAlerts(page);
   await startOnRow(page, (await storedList(page))[0]!, 'Delete');
   await popup(page).getByRole('textbox').fill('Delete');

@@ -2,6 +2,7 @@ import { createReceivers, createServices } from '../../src/app/create-services';
 import { loadSettings } from '../../src/config/settings';
 import { SEED_ALERTS } from '../../src/alerts/seed-alert-data';
 import type { PushData } from '../../src/platform/push-messaging';
+import { DEV_ADMIN_CODE } from './dev-admin-code';
 import { MemoryHost } from './memory-host';
 
 export const settings = loadSettings({});
@@ -9,7 +10,7 @@ export const settings = loadSettings({});
 /** An administrator's phone with the seed list stored. */
 export function adminPhone(now?: Date) {
   const host = new MemoryHost({ now });
-  host.store.set('referralCodeFromFriend', settings.adminCode);
+  host.store.set('referralCodeFromFriend', DEV_ADMIN_CODE);
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
   return { host, services: createServices(host.services, settings) };
 }
