@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { currentScreen, device, launch, setOnline, settled, storeOf } from './support';
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
-const RELAY_MESSAGES = '**/mail-relay/v3/*/messages';
+// The app's mail goes to the server, at the relay's own path.
+const RELAY_MESSAGES = '**/v3/*/messages';
 
 function signedUp(extra: Record<string, string> = {}) {
   return {
