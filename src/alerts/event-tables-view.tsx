@@ -1,6 +1,7 @@
 import type { FCMAlertNotf } from './alert-record';
 import type { EventTablesCtrl } from './event-tables-ctrl';
 import { SortableTable } from './sortable-table';
+import './alerts.css';
 
 export interface EventTablesProps {
   ctrl: EventTablesCtrl;

@@ -1,4 +1,5 @@
 import { PlainLink } from '../shell/plain-link';
+import './alerts.css';
 
 /** The link box and the disclaimer under the events tables. */
 export function ImportantEventsBox({ link, onOpenLink }: { link: string; onOpenLink: (url: string) => void }) {

@@ -1,6 +1,7 @@
 import { Disclaimer, ImportantEventsBox } from './events-footer';
 import { EventTables } from './event-tables-view';
 import type { FCMAlertsCtrl } from './fcm-alerts-ctrl';
+import './alerts.css';
 
 export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
   return (

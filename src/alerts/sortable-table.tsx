@@ -1,6 +1,7 @@
 import { PlainLink } from '../shell/plain-link';
 import type { FCMAlertNotf } from './alert-record';
 import { type AlertSortKey, type TableSort, sortRows, tintOf } from './sort-alerts';
+import './alerts.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
   { label: 'Name', key: 'title' },

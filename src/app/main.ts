@@ -7,7 +7,6 @@ import type { Services } from '../shell/services';
 import { startApp } from '../shell/startup';
 import { createReceivers, createServices } from './create-services';
 import { screenLoader } from './screens';
-import './styles.css';
 
 setUpIonic();
 

@@ -1,4 +1,5 @@
 import type { ScreenModule } from '../shell/screen-module';
+import '../shell/shell.css';
 
 /** The one screen shown for routes whose screen this build does not have yet; the header keeps the route's title. */
 export const screen: ScreenModule = {

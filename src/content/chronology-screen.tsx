@@ -3,6 +3,7 @@ import { EventTables } from '../alerts/event-tables-view';
 import type { ScreenModule } from '../shell/screen-module';
 import { PlainLink } from '../shell/plain-link';
 import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
+import '../alerts/alerts.css';
 
 function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }) {
   const open = (url: string) => ctrl.openLink(url);

@@ -5,6 +5,7 @@ import type { PageAreas } from '../platform/page-area';
 import type { PdfRenderer } from '../platform/pdf-renderer';
 import type { Timer } from '../platform/timer';
 import { PdfGesture, type PdfGestureOptions } from './pdf-gesture';
+import './content.css';
 
 export interface PdfGestureServices {
   timer: Timer;

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { ScreenModule } from '../shell/screen-module';
 import type { Services } from '../shell/services';
 import { JEEMain2018SolutionsCtrl, JEESolutionsCtrl, VideosCtrl, jEEAdvcrashCourseCtrl } from './study-links-ctrls';
+import '../shell/shell.css';
+import './content.css';
 
 function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {
   return (

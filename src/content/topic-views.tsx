@@ -3,6 +3,8 @@ import type { PdfGestureServices } from './pdf-gesture-view';
 import { PdfGestureView } from './pdf-gesture-view';
 import type { TopicRecord } from './topic-catalogue';
 import type { EngineeringDetailCtrl } from './topic-detail-ctrl';
+import '../shell/shell.css';
+import './content.css';
 
 export interface TopicRow {
   key: string;

@@ -2,6 +2,7 @@ import { FormField } from '../shell/form-field';
 import type { ScreenModule } from '../shell/screen-module';
 import { CareerGuidanceCtrl, MARK_ENTRIES } from './career-guidance-ctrl';
 import { GuidanceCard } from './guidance-views';
+import '../shell/shell.css';
 
 function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
   return (

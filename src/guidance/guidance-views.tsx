@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { PICTURE_CREDIT } from '../shell/main-page-tiles';
 import { PlainLink } from '../shell/plain-link';
 import type { GuidancePageCtrl } from './guidance-page-ctrl';
+import '../shell/shell.css';
 import './guidance.css';
 
 /** A picture with its small credit line, which links to where the pictures come from. */

@@ -1,5 +1,6 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { AboutContent } from './about-content';
+import './onboarding.css';
 
 /** The credits and the app's description; its one action, "Go To Main Page", is the route's header button. */
 export const screen: ScreenModule = {

@@ -1,6 +1,8 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { licenseACtrl } from './license-ctrl';
 import { TermsContent } from './terms-content';
+import '../shell/shell.css';
+import './onboarding.css';
 
 export const screen: ScreenModule = {
   createScreen(services) {

@@ -2,6 +2,8 @@ import type { TargetedEvent } from 'preact';
 import { FormField } from '../shell/form-field';
 import { CLASS_CHOICES, SCHOOL_CHOICES } from './signup-choices';
 import type { signupCtrl } from './signup-ctrl';
+import '../shell/shell.css';
+import './onboarding.css';
 
 type TextField = 'mobileno' | 'email' | 'city' | 'referralCodeFromFriend';
 

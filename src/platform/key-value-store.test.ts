@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { StoreWriteFailure } from './failures';
 import type { KeyValueStore } from './key-value-store';
-import { LocalStorageStore } from './web/local-storage-store';
+import { LocalStorageStore } from './web/key-value-store';
 
 /** One store as the contract drives it, with a way to make the phone's storage full. */
 interface Side {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import type { AlertPopup, PopupResult, PopupService } from './popup-service';
 import { UiDispatcher } from './web/ui-dispatcher';
-import { WebPopups } from './web/web-popups';
+import { WebPopups } from './web/popup-service';
 
 /** Shows a popup and closes it with its last button, changing nothing the user could change. */
 type CloseUntouched = (popup: AlertPopup) => Promise<PopupResult>;

@@ -3,7 +3,7 @@ import { MemoryHost } from '../../test/support/memory-host';
 import { ROUTES, type ScreenId, TABS } from '../shell/routes';
 import type { ScreenNavigator, ScreenParams, TabSlot } from './screen-navigator';
 import { UiDispatcher } from './web/ui-dispatcher';
-import { WebNavigator } from './web/web-navigator';
+import { WebNavigator } from './web/screen-navigator';
 
 /** One navigator as the contract drives it: the host's events are awaited, since the web host loads screen code first. */
 interface Side {

@@ -1,5 +1,6 @@
 import { INSTITUTE_INTRODUCTION, type MainPageTile } from './main-page-tiles';
 import type { MainPageCtrl } from './main-page-ctrl';
+import './shell.css';
 
 function Tile({ tile, ctrl }: { tile: MainPageTile; ctrl: MainPageCtrl }) {
   if (!tile.heading) {

@@ -1,7 +1,7 @@
 import type { Clock } from '../clock';
 import type { Log } from '../log';
 import type { NotificationRequest, NotificationScheduler, NotificationTap } from '../notification-scheduler';
-import { HOST_KEY_PREFIX } from './local-storage-store';
+import { HOST_KEY_PREFIX } from './key-value-store';
 import type { UiDispatcher } from './ui-dispatcher';
 
 const SCHEDULE_KEY = `${HOST_KEY_PREFIX}notifications`;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PopupButton } from '../popup-service';
 import { RichTextView } from './rich-text-view';
-import type { OpenWebPopup } from './web-popups';
+import type { OpenWebPopup } from './popup-service';
 
 const ICONS: Record<NonNullable<PopupButton['icon']>, string> = { close: '✕', checkmark: '✓' };
 

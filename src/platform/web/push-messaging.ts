@@ -1,6 +1,6 @@
 import type { Log } from '../log';
 import type { PushData, PushMessaging } from '../push-messaging';
-import { HOST_KEY_PREFIX } from './local-storage-store';
+import { HOST_KEY_PREFIX } from './key-value-store';
 import type { UiDispatcher } from './ui-dispatcher';
 
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;

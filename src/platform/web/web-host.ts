@@ -5,25 +5,27 @@ import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
 import { webPageAreas } from './page-area';
-import { BrowserClock } from './browser-clock';
-import { BrowserHttp } from './browser-http';
-import { BrowserNetwork } from './browser-network';
-import { LocalStorageStore } from './local-storage-store';
+import { BrowserClock } from './clock';
+import { BrowserHttp } from './http-client';
+import { BrowserNetwork } from './network-monitor';
+import { LocalStorageStore } from './key-value-store';
 import { WebLocation, WebLocationSettings } from './location';
 import { WebNotifications } from './notification-scheduler';
 import { WebPowerSettings } from './power-settings';
 import { WebPush } from './push-messaging';
 import { hasMessagingApp } from './sms-link';
 import { WebSms } from './sms-sender';
+import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
-import { WebLog } from './web-log';
+import { WebLog } from './log';
 import { DevicePanel } from './device-panel';
 import { deviceControls, type DeviceControls } from './device-controls';
 import { PhoneScreen } from './shell-view';
-import { WebNavigator } from './web-navigator';
-import { WebOverlay } from './web-overlay';
-import { WebPopups } from './web-popups';
+import { WebNavigator } from './screen-navigator';
+import { WebOverlay } from './loading-overlay';
+import { WebPopups } from './popup-service';
+import './chrome.css';
 
 declare global {
   interface Window {
@@ -109,10 +111,7 @@ export class WebHost {
     return {
       appHost: this.appHost,
       clock: this.clock,
-      timer: {
-        setTimeout: (callback, delayMs) => window.setTimeout(dispatcher.wrap(callback), delayMs),
-        clearTimeout: (handle) => window.clearTimeout(handle),
-      },
+      timer: new WebTimer(dispatcher),
       log: this.log,
       keyValueStore: this.store,
       network: this.network,
