@@ -77,31 +77,30 @@ describe('the alert form fields', () => {
 });
 
 describe('the alert form checks', () => {
-  it.each<[string, FormValues, string]>([
-    ['nothing filled', {}, 'Invalid Event ID'],
-    ['"Other" id left empty', { eventId: 'Other', otherEventId: '' }, 'Enter Event Id'],
-    ['no title', { eventId: 'Other', otherEventId: 'JEEAdv Paper 3' }, 'Invalid Title'],
-    ['"Other" title left empty', { eventId: seed.eventId, title: 'Other' }, 'Enter Title'],
-    ['no sub title', { eventId: seed.eventId, title: 'Other', otherTitle: 'NEET' }, 'Invalid Sub Title'],
-    ['"Other" sub title left empty', { eventId: seed.eventId, title: 'AMU', subTitle: 'Other' }, 'Enter Sub Title'],
-    ['no message', { eventId: seed.eventId, title: 'AMU', subTitle: 'Results' }, 'Invalid Message'],
-    ['"Other" message left empty', { ...everyList, message: 'Other', otherMessage: '' }, 'Enter Message'],
-    ['every list filled but no date', { ...everyList, eventCategory: 'ExamAlert', webLink: 'Other', imageLink: '', colorCode: 'AMU' }, 'Invalid Event Date'],
-  ])('%s: only "%s" is shown and nothing asked or sent', async (_, values, title) => {
+  it.each<[string, FormValues, string, string]>([
+    ['nothing filled', {}, 'Invalid Event ID', 'Please select Event ID'],
+    ['"Other" id left empty', { eventId: 'Other', otherEventId: '' }, 'Enter Event Id', 'If event id is not in the list, enter other event id'],
+    ['no title', { eventId: 'Other', otherEventId: 'JEEAdv Paper 3' }, 'Invalid Title', 'Please select Title'],
+    ['"Other" title left empty', { eventId: seed.eventId, title: 'Other' }, 'Enter Title', 'If title is not in the list, enter other title'],
+    ['no sub title', { eventId: seed.eventId, title: 'Other', otherTitle: 'NEET' }, 'Invalid Sub Title', 'Please select Sub Title'],
+    ['"Other" sub title left empty', { eventId: seed.eventId, title: 'AMU', subTitle: 'Other' }, 'Enter Sub Title', 'If sub title is not in the list, enter other sub title'],
+    ['no message', { eventId: seed.eventId, title: 'AMU', subTitle: 'Results' }, 'Invalid Message', 'Please select message'],
+    ['"Other" message left empty', { ...everyList, message: 'Other', otherMessage: '' }, 'Enter Message', 'If message is not in the list, enter other message'],
+    [
+      'every list filled but no date',
+      { ...everyList, eventCategory: 'ExamAlert', webLink: 'Other', imageLink: '', colorCode: 'AMU' },
+      'Invalid Event Date',
+      'Please Enter Event Date',
+    ],
+  ])('%s: only "%s" is shown and nothing asked or sent', async (_, values, title, text) => {
     const form = alertForm();
     form.fill(values);
     await form.ctrl.sendAlert();
     await form.host.settle();
-    expect(form.host.openPopups.map((popup) => popup.title)).toEqual([title]);
+    expect(form.host.openPopups.map((popup) => [popup.title, popup.body])).toEqual([[title, text]]);
+    expect(form.host.lastPopup!.popup.buttons).toEqual([{ text: 'OK', style: 'primary' }]);
     expect(form.ctrl.submitting).toBe(false);
     expect(form.host.requests).toEqual([]);
-  });
-
-  it('shows the check\'s text with an OK button', async () => {
-    const form = alertForm();
-    await form.ctrl.sendAlert();
-    expect(form.host.lastPopup!.body).toBe('Please select Event ID');
-    expect(form.host.lastPopup!.popup.buttons).toEqual([{ text: 'OK', style: 'primary' }]);
   });
 });
 
