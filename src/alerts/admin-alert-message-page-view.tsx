@@ -2,7 +2,7 @@ import { FormField } from '../shell/form-field';
 import type { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import type { FormFieldSpec } from './alert-form-fields';
 import '../shell/shell.css';
-import './alert-form.css';
+import './alerts.css';
 
 /** The empty image choice needs words to be seen in the list. */
 const optionLabel = (choice: string) => (choice === '' ? '(no image)' : choice);

@@ -37,7 +37,11 @@ export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate
                 </button>
               </th>
             ))}
-            {onUpdate && <th scope="col">Update</th>}
+            {onUpdate && (
+              <th scope="col" class="update-header">
+                Update
+              </th>
+            )}
           </tr>
         </thead>
         <tbody>
@@ -55,7 +59,7 @@ export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate
                 <td style={style}>{row.expectedMonth}</td>
                 <td style={style}>{row.eventDateFormatted}</td>
                 {onUpdate && (
-                  <td style={style}>
+                  <td style={style} class="update-cell">
                     <button type="button" class="update-button" onClick={() => onUpdate(row)}>
                       Update
                     </button>
