@@ -43,23 +43,42 @@ export function weekText(dayOfMonth: number): string {
 }
 
 /**
+ * A received or stored value as the text a screen shows: texts as they are,
+ * numbers and flags in their decimal form, anything else (objects, lists,
+ * null) as the empty text, since no field of a record holds one.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/**
  * Reads a date number whichever form it was stored in: pushed records hold
  * it as the decimal text the push client handed over.
  */
 export function dateNumberOf(record: Pick<FCMAlertNotf, 'expectedMonthAsNumber'>): number {
   const value = record.expectedMonthAsNumber;
   if (typeof value === 'number') return Math.trunc(value);
-  const parsed = Number.parseInt(String(value ?? '').trim(), 10);
+  const parsed = Number.parseInt(textOf(value).trim(), 10);
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/** The stored list; absent (or unreadable) reads as empty. */
-export function readAlertList(store: LocalStore, log?: { error(line: string): void }): FCMAlertNotf[] {
+/** A stored entry that is an event record; a damaged store may hold other values, which are kept as they are. */
+export function isAlertRecord(entry: unknown): entry is FCMAlertNotf {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
+/** Stores whose entries that are not records were reported already in this run. */
+const reportedDamage = new WeakSet<LocalStore>();
+
+/** Every stored entry as stored, records or not; absent (or unreadable) reads as empty. */
+function readStoredEntries(store: LocalStore, log?: { error(line: string): void }): unknown[] {
   const text = store.getData(StoreKeys.pushAlertsFCM);
   if (text === undefined || text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    if (Array.isArray(parsed)) return parsed as FCMAlertNotf[];
+    if (Array.isArray(parsed)) return parsed;
     log?.error('Stored alert list is not a list; reading it as empty');
   } catch {
     log?.error('Stored alert list is not readable JSON; reading it as empty');
@@ -67,31 +86,47 @@ export function readAlertList(store: LocalStore, log?: { error(line: string): vo
   return [];
 }
 
-export function writeAlertList(store: LocalStore, list: readonly FCMAlertNotf[]): void {
+/**
+ * The stored records. Entries that are not records are read past and left
+ * in storage as they are; the first read that meets them in a run logs it.
+ */
+export function readAlertList(store: LocalStore, log?: { error(line: string): void }): FCMAlertNotf[] {
+  const entries = readStoredEntries(store, log);
+  const records = entries.filter(isAlertRecord);
+  const skipped = entries.length - records.length;
+  if (skipped > 0 && log && !reportedDamage.has(store)) {
+    reportedDamage.add(store);
+    log.error(`Stored alert list holds ${skipped} ${skipped === 1 ? 'entry' : 'entries'} that are not events; they are skipped and kept as stored`);
+  }
+  return records;
+}
+
+export function writeAlertList(store: LocalStore, list: readonly unknown[]): void {
   store.setData(StoreKeys.pushAlertsFCM, JSON.stringify(list));
 }
 
-function withoutFirstMatch(list: FCMAlertNotf[], eventId: string): FCMAlertNotf[] {
-  const index = list.findIndex((record) => record.eventId === eventId);
-  if (index >= 0) list.splice(index, 1);
-  return list;
+/** Ids are texts and match only as equal texts: no id, or an id of another type, names no stored event. */
+function withoutFirstMatch(entries: unknown[], eventId: unknown): unknown[] {
+  if (typeof eventId !== 'string') return entries;
+  const index = entries.findIndex((entry) => isAlertRecord(entry) && entry.eventId === eventId);
+  if (index >= 0) entries.splice(index, 1);
+  return entries;
 }
 
 /** Removes the first record with the same `eventId` and appends `record` at the end. */
 export function replaceOrAppendAlert(store: LocalStore, record: FCMAlertNotf): void {
-  const list = withoutFirstMatch(readAlertList(store), record.eventId);
-  list.push(record);
-  writeAlertList(store, list);
+  const entries = withoutFirstMatch(readStoredEntries(store), record.eventId);
+  entries.push(record);
+  writeAlertList(store, entries);
 }
 
 /** Removes the first record with that `eventId`; writes the list back even when none matched. */
 export function deleteAlert(store: LocalStore, eventId: string): void {
-  writeAlertList(store, withoutFirstMatch(readAlertList(store), eventId));
+  writeAlertList(store, withoutFirstMatch(readStoredEntries(store), eventId));
 }
 
 /** The administrator's refresh: every date text becomes "TBA"; order and date numbers stay. */
-export function refreshAlertList(store: LocalStore): FCMAlertNotf[] {
-  const list = readAlertList(store).map((record) => ({ ...record, eventDateFormatted: 'TBA' }));
-  writeAlertList(store, list);
-  return list;
+export function refreshAlertList(store: LocalStore): void {
+  const entries = readStoredEntries(store).map((entry) => (isAlertRecord(entry) ? { ...entry, eventDateFormatted: 'TBA' } : entry));
+  writeAlertList(store, entries);
 }

@@ -6,7 +6,7 @@ import { loadSettings } from '../config/settings';
 import { rich } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import { readAlertList } from './alert-record';
-import { createPushReceiver, pushPopupContent } from './push-receiver';
+import { NOT_SAVED_LINES, createPushReceiver, pushPopupContent } from './push-receiver';
 
 function receiver(stored?: object[]) {
   const host = new MemoryHost();
@@ -60,6 +60,44 @@ describe('HandlePushAlert', () => {
     expect(host.navigations).toEqual([]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['the number 5', 5],
+  ])('a DeleteAlert whose eventId is %s deletes nothing', (_, eventId) => {
+    const stored = JSON.stringify([{ eventId: '' }, { eventId: '5' }, { eventId: 'null' }]);
+    const { host, receive } = receiver(JSON.parse(stored));
+    receive({ eventCategory: 'DeleteAlert', eventId, title: 'JEE Main', message: 'Event Removed', wasTapped: false });
+    expect(host.store.get('pushAlertsFCM')).toBe(stored);
+    expect(host.openPopups).toHaveLength(1);
+  });
+
+  it('ids match only as equal texts: "5" deletes "5", and an ExamAlert with the number 5 replaces nothing', () => {
+    const { host, receive } = receiver([{ eventId: '5' }, { eventId: 'x' }]);
+    receive(exam('x', { eventId: 5 }));
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: unknown }) => r.eventId)).toEqual(['5', 'x', 5]);
+    receive({ eventCategory: 'DeleteAlert', eventId: '5', wasTapped: false });
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: unknown }) => r.eventId)).toEqual(['x', 5]);
+  });
+
+  it('a list with entries that are not records: the event is stored after them and they stay', () => {
+    const { host, receive } = receiver([1, null, 'x', { eventId: 'a' }] as object[]);
+    receive(exam('a'));
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!)).toEqual([1, null, 'x', exam('a')]);
+  });
+
+  it.each([
+    ['ExamAlert', exam('a'), NOT_SAVED_LINES.ExamAlert],
+    ['DeleteAlert', { eventCategory: 'DeleteAlert', eventId: 'a', title: 'JEE Main', message: 'Event Removed', wasTapped: false }, NOT_SAVED_LINES.DeleteAlert],
+  ])('a full store: the %s popup still shows with one extra line, the failure is logged, the list stays', (category, data, line) => {
+    const { host, receive } = receiver([{ eventId: 'a' }]);
+    host.storeFull = true;
+    receive(data as PushData);
+    expect(host.lastPopup!.popup.body!.at(-1)).toEqual(rich.centre(rich.bold(line)));
+    expect(host.logLines.filter((l) => l.startsWith(`[error] A pushed "${category}" was not saved`))).toHaveLength(1);
+    expect(host.store.get('pushAlertsFCM')).toBe('[{"eventId":"a"}]');
+  });
+
   it.each([['Update App'], [undefined]])('category %j only shows the popup', (eventCategory) => {
     const { host, receive } = receiver([{ eventId: 'a' }]);
     receive(exam('a', { eventCategory }));
@@ -109,6 +147,87 @@ describe('push popup content', () => {
           JSON.parse(host.store.get('pushAlertsFCM')!)[0].message === message
         );
       }),
+    );
+  });
+});
+
+/** Hostile texts: markup, links of every scheme, paths that climb, long words. */
+const hostileText = fc.oneof(
+  fc.string(),
+  fc.constantFrom(
+    '<img src=x onerror=alert(1)>',
+    '<script>alert(1)</script>',
+    '"><svg onload=alert(1)>',
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '//evil.example/',
+    'https://jeemain.nta.nic.in/',
+    'http://example.com/a?b=<c>',
+    'img/JEE Main.png',
+    'img/%2e%2e/index.html',
+    'img/../index.html',
+  ),
+  fc.webUrl(),
+  fc.string({ minLength: 3000, maxLength: 6000 }),
+);
+const hostileValue = fc.oneof(hostileText, fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.array(fc.jsonValue(), { maxLength: 3 }), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }));
+
+/** Few ids, so that replaces and deletes meet stored events; some of the wrong type. */
+const eventIdValue = fc.oneof(fc.constantFrom('a', 'A', 'b', '5', ''), fc.constantFrom(5, null, undefined));
+const FIELDS = ['title', 'yearOfEvent', 'subTitle', 'message', 'messageAppendix', 'webLink', 'imageLink', 'eventDate', 'eventDateFormatted', 'expectedMonth', 'expectedMonthAsNumber', 'colorCode'] as const;
+
+export const hostileMessage = fc
+  .tuple(
+    fc.record(
+      {
+        eventCategory: fc.oneof(fc.constantFrom('ExamAlert', 'DeleteAlert', 'Update App', 'examalert', 'DeleteAlert '), hostileValue),
+        eventId: eventIdValue,
+        ...Object.fromEntries(FIELDS.map((field) => [field, hostileValue])),
+      },
+      { requiredKeys: [] },
+    ),
+    fc.dictionary(fc.string().filter((key) => key !== '__proto__'), fc.jsonValue(), { maxKeys: 2 }),
+    fc.boolean(),
+  )
+  .map(([fields, extra, wasTapped]) => ({ ...extra, ...fields, wasTapped }) as PushData);
+
+const storedEntry = fc.oneof(
+  fc.record({ eventId: eventIdValue, title: hostileValue, message: hostileValue }, { requiredKeys: [] }),
+  fc.jsonValue({ maxDepth: 1 }),
+);
+
+/** The stored list's rules in their plainest form: ids are texts and match as equal texts. */
+function model(list: unknown[], data: PushData): unknown[] {
+  const stores = data.eventCategory === 'ExamAlert' || data.eventCategory === 'DeleteAlert';
+  if (!stores) return list;
+  const next = [...list];
+  const id = data.eventId;
+  const at = typeof id === 'string' ? next.findIndex((e) => typeof e === 'object' && e !== null && !Array.isArray(e) && (e as { eventId?: unknown }).eventId === id) : -1;
+  if (at >= 0) next.splice(at, 1);
+  if (data.eventCategory === 'ExamAlert') next.push({ ...data });
+  return next;
+}
+
+describe('the receiver under hostile messages', () => {
+  it('after any sequence the stored list equals the model of add, replace and delete', () => {
+    fc.assert(
+      fc.property(fc.array(storedEntry, { maxLength: 6 }), fc.array(hostileMessage, { minLength: 1, maxLength: 8 }), (initial, messages) => {
+        const stored = JSON.parse(JSON.stringify(initial)) as unknown[];
+        const { host, receive } = receiver(stored as object[]);
+        let expected: unknown[] = stored;
+        for (const data of messages) {
+          receive(data);
+          expected = model(expected, data);
+        }
+        const actual = host.store.has('pushAlertsFCM') ? JSON.parse(host.store.get('pushAlertsFCM')!) : [];
+        expect(actual).toEqual(JSON.parse(JSON.stringify(expected)));
+        expect(host.openPopups).toHaveLength(messages.length);
+        expect(host.logLines.filter((line) => line.startsWith('[error]'))).toEqual([]);
+      }),
+      { numRuns: 200 },
     );
   });
 });

@@ -1,9 +1,9 @@
+import { describeFailure } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import type { Services } from '../shell/services';
-import { type FCMAlertNotf, deleteAlert, replaceOrAppendAlert } from './alert-record';
+import { type FCMAlertNotf, deleteAlert, replaceOrAppendAlert, textOf as text } from './alert-record';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): boolean => text(value) !== '';
 
 /**
@@ -23,19 +23,43 @@ export function pushPopupContent(data: PushData): { title: RichNode[]; body: Ric
   return { title, body };
 }
 
-export function showFCMPushNotf(services: Services, data: PushData): void {
+/** The popup's extra line when the phone could not keep what the message asked for. */
+export const NOT_SAVED_LINES = {
+  ExamAlert: 'This event could not be saved on this phone.',
+  DeleteAlert: 'This removal could not be saved on this phone.',
+} as const;
+
+export function showFCMPushNotf(services: Services, data: PushData, notSaved?: string): void {
   const { title, body } = pushPopupContent(data);
+  if (notSaved) body.push(rich.centre(rich.bold(notSaved)));
   services.popups
     .show({ title, subtitle: text(data.subTitle), body, buttons: [{ text: 'Ok', style: 'primary' }] })
     .catch((error) => services.log.error(`Push popup failed: ${String(error)}`));
 }
 
+/**
+ * Changes the stored list as the message asks. A change the phone cannot keep
+ * (its storage is full) is logged and answered with the popup's extra line;
+ * the earlier list stays as it was.
+ */
+function storeEvent(services: Services, data: PushData): string | undefined {
+  const category = data.eventCategory;
+  if (category !== 'ExamAlert' && category !== 'DeleteAlert') return undefined;
+  try {
+    if (category === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data } as unknown as FCMAlertNotf);
+    else if (typeof data.eventId === 'string') deleteAlert(services.store, data.eventId);
+    return undefined;
+  } catch (error) {
+    services.log.error(`A pushed "${category}" was not saved: ${describeFailure(error)}`);
+    return NOT_SAVED_LINES[category];
+  }
+}
+
 /** Stores, replaces or deletes the pushed event, shows it, and opens the rebuilt alerts screen after a change. */
 export function createPushReceiver(services: Services): (data: PushData) => void {
   return function HandlePushAlert(data) {
-    if (data.eventCategory === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data } as unknown as FCMAlertNotf);
-    if (data.eventCategory === 'DeleteAlert') deleteAlert(services.store, text(data.eventId));
-    showFCMPushNotf(services, data);
+    const notSaved = storeEvent(services, data);
+    showFCMPushNotf(services, data, notSaved);
     if (data.eventCategory === 'ExamAlert') services.navigator.navigate('tab.FCMAlerts', {}, { reload: true });
   };
 }

@@ -1,4 +1,4 @@
-import { type FCMAlertNotf, dateNumberOf } from './alert-record';
+import { type FCMAlertNotf, dateNumberOf, textOf } from './alert-record';
 
 export type AlertSortKey = 'title' | 'message' | 'expectedMonthAsNumber';
 
@@ -10,8 +10,8 @@ export interface TableSort {
 function compareBy(key: AlertSortKey): (a: FCMAlertNotf, b: FCMAlertNotf) => number {
   if (key === 'expectedMonthAsNumber') return (a, b) => dateNumberOf(a) - dateNumberOf(b);
   return (a, b) => {
-    const x = String(a[key] ?? '').toLowerCase();
-    const y = String(b[key] ?? '').toLowerCase();
+    const x = textOf(a[key]).toLowerCase();
+    const y = textOf(b[key]).toLowerCase();
     return x < y ? -1 : x > y ? 1 : 0;
   };
 }

@@ -14,17 +14,17 @@ const NOT_SAVED = /could not save "(\w+)": the phone's storage is full/;
 describe('a store write that fails reaches the user', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('in-memory host: a pushed event on a full store gives the alert, and the stored list stays as it was', () => {
+  it('in-memory host: a pushed event on a full store still shows its popup, with a line that it was not saved', () => {
     const host = new MemoryHost();
     host.store.set('pushAlertsFCM', '[]');
     const receive = createPushReceiver(createServices(host.services, settings));
     host.services.push.onMessage(receive, () => undefined, () => undefined);
     host.storeFull = true;
     host.deliverPush({ eventCategory: 'ExamAlert', eventId: 'e1', title: 'Amity JEE', message: 'Registration opens' });
-    expect(host.plainAlerts.map((alert) => NOT_SAVED.exec(alert.text)?.[1])).toEqual(['pushAlertsFCM']);
-    expect(host.logLines.some((line) => line.startsWith('[error] Unexpected failure: StoreWriteFailure'))).toBe(true);
+    expect(host.lastPopup!.body).toBe('Registration opensThis event could not be saved on this phone.');
+    expect(host.plainAlerts).toEqual([]);
+    expect(host.logLines.some((line) => line.startsWith('[error] A pushed "ExamAlert" was not saved: StoreWriteFailure'))).toBe(true);
     expect(host.store.get('pushAlertsFCM')).toBe('[]');
-    expect(host.navigations).toEqual([]);
   });
 
   it('web host: a tap whose write throws takes the busy overlay down, shows the alert and stays on the screen', () => {

@@ -2,7 +2,8 @@ import type { LoadingOverlay } from './loading-overlay';
 import type { Log } from './log';
 import type { PopupService } from './popup-service';
 
-const describe = (error: unknown) => (error instanceof Error ? error.stack ?? error.message : String(error));
+/** An error as a log line: its stack where it has one. */
+export const describeFailure = (error: unknown) => (error instanceof Error ? error.stack ?? error.message : String(error));
 
 /** A store write that the phone could not keep: the value named by `key` was not saved. */
 export class StoreWriteFailure extends Error {
@@ -27,9 +28,9 @@ export function notSavedMessage(error: unknown): string | undefined {
  * says what was lost.
  */
 export function reportFailure(error: unknown, services: { log: Log; popups: PopupService; overlay: LoadingOverlay }): void {
-  services.log.error(`Unexpected failure: ${describe(error)}`);
+  services.log.error(`Unexpected failure: ${describeFailure(error)}`);
   const message = notSavedMessage(error);
   if (message === undefined) return;
   services.overlay.hide();
-  services.popups.alert(message).catch((alertError) => services.log.error(`The failure alert could not be shown: ${describe(alertError)}`));
+  services.popups.alert(message).catch((alertError) => services.log.error(`The failure alert could not be shown: ${describeFailure(alertError)}`));
 }
