@@ -1,5 +1,6 @@
 import { PlainLink } from '../shell/plain-link';
-import type { FCMAlertNotf } from './alert-record';
+import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
+import { type FCMAlertNotf, textOf } from './alert-record';
 import { type AlertSortKey, type TableSort, sortRows, tintOf } from './sort-alerts';
 import './alerts.css';
 
@@ -20,6 +21,9 @@ export interface SortableTableProps {
   onUpdate?: (row: FCMAlertNotf) => void;
   label: string;
 }
+
+/** A stored field as its cell shows it: always text, a very long one shortened. */
+const cell = (value: unknown) => shownText(textOf(value), TABLE_TEXT_LIMIT);
 
 /** The events table of the alerts and chronology screens: sortable headers, tinted rows. */
 export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
@@ -52,12 +56,12 @@ export function SortableTable({ rows, sort, onSort, onOpenLink, tinted, onUpdate
               <tr key={`${row.eventId}-${index}`}>
                 <td style={style}>
                   <PlainLink href={row.webLink} onOpen={onOpenLink}>
-                    {row.title}
+                    {cell(row.title)}
                   </PlainLink>
                 </td>
-                <td style={style}>{row.message}</td>
-                <td style={style}>{row.expectedMonth}</td>
-                <td style={style}>{row.eventDateFormatted}</td>
+                <td style={style}>{cell(row.message)}</td>
+                <td style={style}>{cell(row.expectedMonth)}</td>
+                <td style={style}>{cell(row.eventDateFormatted)}</td>
                 {onUpdate && (
                   <td style={style} class="update-cell">
                     <button type="button" class="update-button" onClick={() => onUpdate(row)}>

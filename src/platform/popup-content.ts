@@ -1,3 +1,5 @@
+import packagedPictures from 'virtual:packaged-pictures';
+
 /**
  * Structured popup text. Hosts draw it with text nodes, so outside text
  * (push messages, stored records) can never become markup.
@@ -44,11 +46,17 @@ export function plainText(content: RichText | string | undefined): string {
     .join('');
 }
 
-export function isWebAddress(href: string): boolean {
-  return /^https?:\/\//i.test(href);
+/** Only http(s) addresses become links; any other text (javascript:, data:, a number) stays plain text. */
+export function isWebAddress(href: unknown): href is string {
+  return typeof href === 'string' && /^https?:\/\/[^\s]/i.test(href) && URL.canParse(href);
 }
 
-/** Packaged pictures live under img/; nothing else, and nothing that climbs out of it. */
-export function isPackagedImage(path: string): boolean {
-  return /^img\/[^\\?#:]*$/.test(path) && !path.split('/').includes('..');
+/**
+ * Only a packaged picture's exact path is shown: "img/%2e%2e/index.html"
+ * would resolve outside img/.
+ */
+export function isPackagedImage(path: unknown): path is string {
+  return typeof path === 'string' && PACKAGED.has(path);
 }
+
+const PACKAGED: ReadonlySet<string> = new Set(packagedPictures);

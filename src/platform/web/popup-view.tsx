@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PopupButton } from '../popup-service';
+import { POPUP_TEXT_LIMIT, shownText } from '../shown-text';
 import { RichTextView } from './rich-text-view';
 import type { OpenWebPopup } from './popup-service';
 
@@ -27,7 +28,7 @@ function PopupCard({ entry, onLink, onChange }: { entry: OpenWebPopup; onLink: (
           <RichTextView content={popup.title} onLink={onLink} />
         </h2>
       )}
-      {popup.subtitle && <h3 class="popup-subtitle">{popup.subtitle}</h3>}
+      {popup.subtitle && <h3 class="popup-subtitle">{shownText(popup.subtitle, POPUP_TEXT_LIMIT)}</h3>}
       {popup.body && (
         <div class="popup-body">
           <RichTextView content={popup.body} onLink={onLink} />

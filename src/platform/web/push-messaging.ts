@@ -5,9 +5,23 @@ import type { UiDispatcher } from './ui-dispatcher';
 
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
 
-interface Incoming {
-  notification?: { title?: string; body?: string };
-  data: Record<string, unknown>;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The message of one stream event, or undefined when it is not one: the stream is outside input. */
+export function parseIncoming(text: string): { title: string; body: string; data: Record<string, unknown> } | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(message) || !isObject(message.data)) return undefined;
+  const notification = isObject(message.notification) ? message.notification : {};
+  return {
+    title: typeof notification.title === 'string' ? notification.title : 'Tarvola',
+    body: typeof notification.body === 'string' ? notification.body : '',
+    data: message.data,
+  };
 }
 
 /**
@@ -50,7 +64,7 @@ export class WebPush implements PushMessaging {
       registered = true;
     };
     this.stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
-    this.stream.onmessage = (event) => this.receive(JSON.parse(event.data) as Incoming);
+    this.stream.onmessage = (event) => this.receive(String(event.data));
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -69,13 +83,18 @@ export class WebPush implements PushMessaging {
     if (handler) this.dispatcher.run(() => handler({ ...data, wasTapped }));
   }
 
-  private receive(message: Incoming): void {
+  private receive(text: string): void {
+    const message = parseIncoming(text);
+    if (!message) {
+      this.log.error('A push message without a data part was dropped');
+      return;
+    }
     const inTray = document.visibilityState === 'hidden' && typeof Notification !== 'undefined' && Notification.permission === 'granted';
     if (!inTray) {
       this.deliver(message.data, false);
       return;
     }
-    const shown = new Notification(message.notification?.title ?? 'Tarvola', { body: message.notification?.body ?? '' });
+    const shown = new Notification(message.title, { body: message.body });
     shown.onclick = () => {
       window.focus();
       shown.close();

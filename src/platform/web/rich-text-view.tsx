@@ -1,13 +1,16 @@
 import { isPackagedImage, isWebAddress, type RichText } from '../popup-content';
+import { POPUP_TEXT_LIMIT, shownText } from '../shown-text';
 
-/** Draws structured popup text with text nodes only: outside text never becomes markup. */
+/** Draws structured popup text with text nodes only: outside text never becomes markup, and a very long one is shown shortened. */
 export function RichTextView({ content, onLink }: { content: RichText; onLink: (href: string) => void }) {
   return (
     <>
       {content.map((node, i) => {
         switch (node.kind) {
-          case 'text':
-            return node.bold ? <b key={i}>{node.text}</b> : <span key={i}>{node.text}</span>;
+          case 'text': {
+            const text = shownText(node.text, POPUP_TEXT_LIMIT);
+            return node.bold ? <b key={i}>{text}</b> : <span key={i}>{text}</span>;
+          }
           case 'break':
             return <br key={i} />;
           case 'centre':
@@ -28,10 +31,10 @@ export function RichTextView({ content, onLink }: { content: RichText; onLink: (
                   onLink(node.href);
                 }}
               >
-                {node.text}
+                {shownText(node.text, POPUP_TEXT_LIMIT)}
               </a>
             ) : (
-              <span key={i}>{node.text}</span>
+              <span key={i}>{shownText(node.text, POPUP_TEXT_LIMIT)}</span>
             );
         }
       })}
