@@ -3,15 +3,15 @@
 // Usage (from the repository root): node tools/brochures/make-brochures.mjs [part-of-name ...]
 // With names given, only the brochures whose name contains one of them are rebuilt.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { BROCHURES } from './brochure-content.mjs';
+import SEED_ALERTS from '../../src/alerts/data/seed-alerts.json' with { type: 'json' };
+import ALERT_NOTF_DATA from '../../src/reminders/data/alert-notfs.json' with { type: 'json' };
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT_DIR = path.join(ROOT, 'public/pdf');
-const SEED_FILE = path.join(ROOT, 'src/alerts/seed-alert-data.ts');
-const REMINDER_FILE = path.join(ROOT, 'src/reminders/alert-notf-data.ts');
 const MAX_BYTES = 60 * 1024;
 
 // ---------------------------------------------------------------- page geometry and type
@@ -446,39 +446,24 @@ function formatDate(iso) {
 // ---------------------------------------------------------------- checks against the app's data
 
 // The brochures must tell the same calendar as the app: its seed events (the exam chronologies) and
-// its reminders. The data files are read as text, since Node cannot import TypeScript.
-const stringField = (body, name) => body.match(new RegExp(`${name}: '([^']*)'`))?.[1];
-const records = (source, marker) => [...source.matchAll(new RegExp(`\\{([^{}]*${marker}:[^{}]*)\\}`, 'g'))].map((m) => m[1]);
-
-async function readSeedEvents() {
-  const events = records(await readFile(SEED_FILE, 'utf8'), 'eventId').map((body) => ({
-    exam: stringField(body, 'title'),
-    activity: stringField(body, 'message'),
-    webLink: stringField(body, 'webLink'),
-    date: body.match(/expectedMonthAsNumber: (\d{8})/)?.[1],
-    tentative: stringField(body, 'eventDateFormatted') === 'TBA',
+// its reminders, read from the JSON tables the app itself imports.
+function readSeedEvents() {
+  return SEED_ALERTS.map((alert) => ({
+    exam: alert.title,
+    activity: alert.message,
+    webLink: alert.webLink,
+    date: String(alert.expectedMonthAsNumber),
+    tentative: alert.eventDateFormatted === 'TBA',
   }));
-  if (events.length === 0 || events.some((e) => !e.exam || !e.activity || !e.date)) {
-    throw new Error(`Could not read the events of ${SEED_FILE}`);
-  }
-  return events;
 }
 
-async function readReminders() {
-  const reminders = records(await readFile(REMINDER_FILE, 'utf8'), 'AlertExamName').map((body) => {
-    const [day, month, year] = (stringField(body, 'EventDate') ?? '').split(' ');
+function readReminders() {
+  return ALERT_NOTF_DATA.map((reminder) => {
+    const [day, month, year] = reminder.EventDate.split(' ');
     const m = LONG_MONTHS.indexOf(month) + 1;
-    return {
-      exam: stringField(body, 'AlertExamName'),
-      activity: stringField(body, 'AlertMessage'),
-      date: m > 0 ? `${year}${String(m).padStart(2, '0')}${day}` : undefined,
-      tentative: false,
-    };
+    if (m === 0) throw new Error(`Reminder ${reminder.id} has no date as "10 April 2019": ${reminder.EventDate}`);
+    return { exam: reminder.AlertExamName, activity: reminder.AlertMessage, date: `${year}${String(m).padStart(2, '0')}${day}`, tentative: false };
   });
-  if (reminders.length === 0 || reminders.some((r) => !r.exam || !r.activity || !/^\d{8}$/.test(r.date ?? ''))) {
-    throw new Error(`Could not read the reminders of ${REMINDER_FILE}`);
-  }
-  return reminders;
 }
 
 // Every seed event of the exam must be in its date table; a row may also be a reminder of the exam.
@@ -548,7 +533,7 @@ async function main() {
   const filters = process.argv.slice(2);
   const chosen = BROCHURES.filter((b) => filters.length === 0 || filters.some((f) => b.name.includes(f)));
   if (chosen.length === 0) throw new Error(`No brochure matches ${filters.join(', ')}`);
-  const [events, reminders] = [await readSeedEvents(), await readReminders()];
+  const [events, reminders] = [readSeedEvents(), readReminders()];
   if (filters.length === 0) {
     const missing = [...new Set([...events, ...reminders].map((e) => e.exam))].filter((t) => !BROCHURES.some((b) => b.name === t));
     if (missing.length) throw new Error(`No brochure for the exams ${missing.join(', ')}`);
