@@ -3,7 +3,7 @@ import type { PopupButton, PopupInput } from '../platform/popup-service';
 import type { Services } from '../shell/services';
 import type { FCMAlertNotf } from './alert-record';
 import type { AlertData } from './alert-message';
-import { dateValues, parseDay } from './date-values';
+import { dateValues, formattedDate, parseDay } from './date-values';
 import { isDateExact } from './exact-or-approx';
 import { NowPost } from './now-post';
 
@@ -107,7 +107,7 @@ export class RowPublisher {
     this.expectedMonthAsNumber = values.expectedMonthAsNumber;
     this.expectedMonth = values.expectedMonth;
     this.eventDateFormatted = values.exactDateFormatted;
-    if (!(await isDateExact(this.services.popups, ['Approx', 'Exact']))) this.eventDateFormatted = this.expectedMonth;
+    this.eventDateFormatted = formattedDate(values, await isDateExact(this.services.popups, ['Approx', 'Exact']));
     return this.NowPost(record);
   }
 
