@@ -48,7 +48,7 @@ export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePag
         }}
       >
         {ctrl.shownFields.map((spec) => (
-          <FormField key={spec.key} label={spec.label}>
+          <FormField key={spec.key} label={spec.label} variant={spec.otherOf && !spec.unlessOther ? 'alert-form-other' : undefined}>
             <FieldInput spec={spec} ctrl={ctrl} />
           </FormField>
         ))}

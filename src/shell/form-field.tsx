@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import './shell.css';
 
-/** A labelled row of a form: the label above its input. */
-export function FormField({ label, children }: { label: string; children: ComponentChildren }) {
+/** A labelled row of a form: the label above its input; `variant` adds a class of the form's own sheet. */
+export function FormField({ label, variant, children }: { label: string; variant?: string; children: ComponentChildren }) {
   return (
-    <label class="form-row">
+    <label class={variant ? `form-row ${variant}` : 'form-row'}>
       <span class="form-label">{label}</span>
       {children}
     </label>

@@ -225,6 +225,7 @@ test('the alert form checks its fields, sends an announcement that phones only s
   await send.click();
   await expect(popup(administrator)).toHaveText(/^Invalid Event DatePlease Enter Event Date/);
   await popup(administrator).getByRole('button', { name: 'OK' }).click();
+  await expect(popup(administrator)).toHaveCount(0);
   await field('Event Date').fill('2019-06-10');
   await administrator.screenshot({ path: `${shots}/form-filled.png`, animations: 'disabled' });
 
