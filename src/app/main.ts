@@ -1,4 +1,5 @@
-import { settings } from '../config/build-settings';
+import { settings, withDeviceTools } from '../config/build-settings';
+import { attachDeviceTools } from '../platform/web/device-tools';
 import { setUpIonic } from '../platform/web/ionic';
 import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';
@@ -17,6 +18,8 @@ services = createServices(host.services(), settings);
 applyStandardBackPolicy(services.navigator);
 
 const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
-host.mount(document.getElementById('phone')!, showPanel ? document.getElementById('panel')! : undefined);
+// A constant of the build: in a release it is false, and the device tools are not in the bundle at all.
+const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
+host.mount(document.getElementById('phone')!, renderPanel);
 
 startApp(services, createReceivers(services));

@@ -1,6 +1,7 @@
 import type { Settings } from './settings';
 
 declare const __TARVOLA_SETTINGS__: Settings;
+declare const __TARVOLA_DEVICE_TOOLS__: boolean;
 
 /**
  * The settings this build was made with. vite.config.ts resolves them from
@@ -9,3 +10,6 @@ declare const __TARVOLA_SETTINGS__: Settings;
  * reaches the bundle.
  */
 export const settings: Settings = __TARVOLA_SETTINGS__;
+
+/** Whether the build carries the device panel and the browser tests' controls: every build but a release. */
+export const withDeviceTools: boolean = __TARVOLA_DEVICE_TOOLS__;

@@ -19,19 +19,11 @@ import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
 import { WebLog } from './log';
-import { DevicePanel } from './device-panel';
-import { deviceControls, type DeviceControls } from './device-controls';
 import { PhoneScreen } from './shell-view';
 import { WebNavigator } from './screen-navigator';
 import { WebOverlay } from './loading-overlay';
 import { WebPopups } from './popup-service';
 import './chrome.css';
-
-declare global {
-  interface Window {
-    tarvola: DeviceControls;
-  }
-}
 
 export interface WebHostOptions {
   routes: readonly RouteEntry[];
@@ -74,14 +66,12 @@ export class WebHost {
   }
 
   /**
-   * Takes over the page: draws the phone into `phone` and, when `panel` is
-   * given, the device panel into it; turns the browser's back (a phone's back
-   * gesture in an installed web app) and Escape into the back button; and
-   * catches every failure the browser reports.
+   * Takes over the page: draws the phone into `phone`, and after it whatever
+   * `renderBeside` draws (the device panel); turns the browser's back (a
+   * phone's back gesture in an installed web app) and Escape into the back
+   * button; and catches every failure the browser reports.
    */
-  mount(phone: HTMLElement, panel: HTMLElement | undefined): void {
-    const controls = deviceControls(this);
-    window.tarvola = controls;
+  mount(phone: HTMLElement, renderBeside?: () => void): void {
     addEventListener('error', (event) => this.dispatcher.fail(event.error ?? event.message));
     addEventListener('unhandledrejection', (event) => this.dispatcher.fail(event.reason));
     history.pushState({ tarvola: true }, '');
@@ -93,10 +83,9 @@ export class WebHost {
       if (event.key === 'Escape') this.pressBack();
     });
     for (const type of INPUT_EVENTS) document.addEventListener(type, () => this.dispatcher.requestRender(), true);
-    document.body.classList.toggle('with-panel', panel !== undefined);
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
-      if (panel) render(h(DevicePanel, { host: this, controls }), panel);
+      renderBeside?.();
     });
   }
 
