@@ -1,8 +1,6 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { ReferAFriendCtrl } from './refer-a-friend-ctrl';
 import { ReferAFriendView } from './refer-a-friend-view';
-import '../shell/shell.css';
-import './referrals.css';
 
 export const screen: ScreenModule = {
   createScreen(services) {

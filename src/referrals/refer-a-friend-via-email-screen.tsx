@@ -1,8 +1,6 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
 import { ReferAFriendViaEmailView } from './refer-a-friend-via-email-view';
-import '../shell/shell.css';
-import './referrals.css';
 
 export const screen: ScreenModule = {
   createScreen(services) {

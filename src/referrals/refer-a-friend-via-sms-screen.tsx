@@ -1,8 +1,6 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 import { ReferAFriendViaSMSView } from './refer-a-friend-via-sms-view';
-import '../shell/shell.css';
-import './referrals.css';
 
 export const screen: ScreenModule = {
   createScreen(services) {

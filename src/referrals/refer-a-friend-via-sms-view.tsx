@@ -1,7 +1,6 @@
 import type { ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 import { FormField } from '../shell/form-field';
 import { bind, ReferralFormView } from './referral-form-view';
-import '../shell/shell.css';
 
 export function ReferAFriendViaSMSView({ ctrl }: { ctrl: ReferAFriendViaSMSCtrl }) {
   return (

@@ -1,5 +1,6 @@
 import type { ReferAFriendCtrl } from './refer-a-friend-ctrl';
 import '../shell/shell.css';
+import './referrals.css';
 
 const PROGRAMS = ['JEE Main: Classes XI, XII', 'JEE Advanced: Classes XI, XII', 'NEET: Classes XI, XII', 'Pre-Foundation (NTSE, Olympiads):Classes VI to X'];
 
