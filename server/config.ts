@@ -48,7 +48,7 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   bodyBytes: 16 * 1024,
   publishesPerMinute: 30,
-  mailsPerHour: 20,
+  mailsPerHour: 60,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
   streamConnectsPerMinute: 300,
   streamClients: 10_000,

@@ -89,6 +89,12 @@ describe('publishing through the server', () => {
     expect(outside.standIns.push.accepted.all()).toEqual([]);
   });
 
+  it('answers a body past the size limit with 413 and forwards nothing', async () => {
+    const answer = await publish({ ...message, notification: { ...message.notification, body: 'x'.repeat(20_000) } });
+    expect(answer.status).toBe(413);
+    expect(outside.standIns.push.accepted.all()).toEqual([]);
+  });
+
   it("passes the push service's refusal on with its status and body", async () => {
     const other = await startServer(outside, { env: { TARVOLA_PUSH_PROJECT_ID: 'someone-else' } });
     const answer = await publish(message, undefined, other);
