@@ -56,7 +56,7 @@ export const jEEAdvcrashCourse: ScreenModule = {
         <ul class="topic-list">
           {rows.map(([heading, picture, open]) => (
             <li key={heading}>
-              <button type="button" class="topic-row" onClick={open}>
+              <button type="button" class="tap-row topic-row" onClick={open}>
                 <img class="topic-face" src={picture} alt="" />
                 <span class="topic-name">{heading}</span>
               </button>

@@ -28,7 +28,7 @@ export function TopicListView({ rows }: { rows: readonly TopicRow[] }) {
     <ul class="topic-list">
       {rows.map((row) => (
         <li key={row.key}>
-          <button type="button" class="topic-row" onClick={() => row.open()}>
+          <button type="button" class="tap-row topic-row" onClick={() => row.open()}>
             <img class="topic-face" src={row.face} alt="" />
             <span class="topic-text">
               <span class="topic-name">{row.name}</span>

@@ -5,7 +5,7 @@ import './shell.css';
 function Tile({ tile, ctrl }: { tile: MainPageTile; ctrl: MainPageCtrl }) {
   if (!tile.heading) {
     return (
-      <div class="tile tile-intro">
+      <div class="tap-row tile tile-intro">
         <img class="tile-banner" src={tile.picture} alt="Velnor Skolarin" />
         <p>
           <b>Velnor Skolarin</b> {INSTITUTE_INTRODUCTION}
@@ -14,7 +14,7 @@ function Tile({ tile, ctrl }: { tile: MainPageTile; ctrl: MainPageCtrl }) {
     );
   }
   return (
-    <button type="button" class={`tile${tile.shownWhen === 'administrator' ? ' tile-admin' : ''}`} onClick={() => ctrl.openTile(tile)}>
+    <button type="button" class={`tap-row tile${tile.shownWhen === 'administrator' ? ' tile-admin' : ''}`} onClick={() => ctrl.openTile(tile)}>
       {tile.picture && <img class="tile-picture" src={tile.picture} alt="" />}
       <span class="tile-text">
         <span class="tile-heading">{tile.heading}</span>
