@@ -8,7 +8,7 @@ export type { KeyValueStore } from './key-value-store';
 export type { LoadingOverlay, OverlayWayOut } from './loading-overlay';
 export type { LocationProvider, LocationSettings } from './location';
 export type { Log } from './log';
-export type { MapView, MapViewFactory } from './map-view';
+export type { MapView, MapViewFactory, MapServiceOptions } from './map-view';
 export type { NetworkMonitor } from './network-monitor';
 export type { NotificationRequest, NotificationScheduler, NotificationTap } from './notification-scheduler';
 export type { PageArea, PageAreas } from './page-area';
@@ -33,7 +33,7 @@ import type { KeyValueStore } from './key-value-store';
 import type { LoadingOverlay } from './loading-overlay';
 import type { LocationProvider, LocationSettings } from './location';
 import type { Log } from './log';
-import type { MapViewFactory } from './map-view';
+import type { MapServiceOptions, MapViewFactory } from './map-view';
 import type { PageAreas } from './page-area';
 import type { NetworkMonitor } from './network-monitor';
 import type { NotificationScheduler } from './notification-scheduler';
@@ -68,5 +68,6 @@ export interface PlatformServices<Id extends string = string> {
   gestures: GestureRecognizer;
   pageAreas: PageAreas;
   loadPdfRenderer(): Promise<PdfRenderer>;
-  loadMaps(): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;
+  /** The map library loads once, when the tour screen first asks for it, and stays for later visits. */
+  loadMaps(options: MapServiceOptions): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;
 }

@@ -7,7 +7,7 @@ export interface PositionOptions {
 
 /** The phone's position. */
 export interface LocationProvider {
-  /** Answers the position; rejects when no position came in time or the user refused. */
+  /** Answers the position; rejects when no position came in time, the user refused, or the position is unavailable. */
   currentPosition(options: PositionOptions): Promise<GeoPoint>;
 }
 
@@ -15,17 +15,20 @@ export interface LocationProvider {
 export const USER_DECLINED = 'USER_DECLINED';
 
 export class LocationRequestFailure extends Error {
-  constructor(readonly code: string) {
-    super(`Location accuracy request failed: ${code}`);
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
   }
 }
 
 /** The phone's location settings. */
 export interface LocationSettings {
-  /** Whether the app may ask the user for high accuracy; never rejects. */
+  /** Whether the phone's location mode can be raised at all; never rejects. */
   canRequest(): Promise<boolean>;
-  /** Resolves once the user switched high accuracy on; rejects with LocationRequestFailure (USER_DECLINED when the user said no). */
-  requestHighAccuracy(): Promise<void>;
+  /** Resolves with the answer's message once the user switched high accuracy on; rejects with LocationRequestFailure (USER_DECLINED when the user said no). */
+  requestHighAccuracy(): Promise<string>;
   /** Opens the phone's location settings; never throws. */
   openSettingsPage(): void;
 }

@@ -1,18 +1,24 @@
 import type { DirectionsAnswer } from './directions-service';
 import type { GeoPoint } from './geo-point';
 
+/** A drawing in its own box of units, turned about its anchor. */
 export interface VectorSymbol {
+  /** SVG path data in the symbol's own units. */
   path: string;
+  /** Width and height of the box the path is drawn in. */
+  box: { width: number; height: number };
   scale: number;
   fillColor: string;
   fillOpacity: number;
   strokeColor: string;
   strokeWeight: number;
+  /** The point of the box that sits on the marker's position and about which it turns. */
   anchor: { x: number; y: number };
+  /** Degrees clockwise from north. */
   rotation: number;
 }
 
-/** An image by packaged path, a vector symbol, or none for the map's default marker. */
+/** An image by packaged path, a vector symbol, or null for the map's default marker. */
 export type MarkerIcon = { image: string } | { symbol: VectorSymbol } | null;
 
 export interface PolygonOptions {
@@ -22,6 +28,7 @@ export interface PolygonOptions {
   strokeWeight: number;
   fillColor: string;
   fillOpacity: number;
+  /** Higher values are drawn over lower ones. */
   zIndex: number;
 }
 
@@ -32,26 +39,27 @@ export interface LineOptions {
   width: number;
 }
 
-export interface MapMarker {
+/** Anything put on the map; taking it off twice is harmless. */
+export interface MapObject {
+  remove(): void;
+}
+
+export interface MapMarker extends MapObject {
   setPosition(position: GeoPoint): void;
   setIcon(icon: MarkerIcon): void;
   setVisible(visible: boolean): void;
-  remove(): void;
 }
 
-export interface MapShape {
-  remove(): void;
-}
-
+/** A text label that opens above a marker and follows it. */
 export interface InfoWindow {
   open(on: MapMarker): void;
   setText(text: string): void;
   close(): void;
 }
 
-export interface RouteDisplay {
+/** Draws a route answer as a line and brings the whole route into view; draws no start or end markers. */
+export interface RouteDisplay extends MapObject {
   show(answer: DirectionsAnswer): void;
-  remove(): void;
 }
 
 export interface MapCamera {
@@ -59,23 +67,39 @@ export interface MapCamera {
   center: GeoPoint;
 }
 
+/**
+ * A map with no zoom buttons and no scale bar; its usual gestures stay.
+ * Every call takes effect at once; the host draws the change in its next frame.
+ */
 export interface MapView {
+  /** Shows the map in a screen's map area (the view calls this once the area exists). */
+  attachTo(area: HTMLElement): void;
   setZoom(zoom: number): void;
+  /** Degrees from looking straight down. */
   setTilt(tilt: number): void;
+  /** Degrees clockwise from north. */
   setHeading(heading: number): void;
   setCenter(center: GeoPoint): void;
+  /** Moves the camera smoothly to the point, over about one animation step. */
   panTo(point: GeoPoint): void;
-  addCircle(center: GeoPoint, radiusMetres: number): MapShape;
+  /** A circle in the map's default style. */
+  addCircle(center: GeoPoint, radiusMetres: number): MapObject;
   addMarker(position: GeoPoint, icon: MarkerIcon, dropIn: boolean): MapMarker;
-  addLine(options: LineOptions): MapShape;
-  addPolygon(options: PolygonOptions): MapShape;
+  addLine(options: LineOptions): MapObject;
+  addPolygon(options: PolygonOptions): MapObject;
   createInfoWindow(text: string): InfoWindow;
-  /** A route display that draws no start and end markers of its own. */
   addRouteDisplay(): RouteDisplay;
 }
 
-/** Builds a map in a screen's map area: no zoom buttons, no scale bar, road-map style. */
+/** Builds the screen's map: the road-map style, no zoom buttons, no scale bar, nothing drawn. */
 export interface MapViewFactory {
-  /** Answers the map once it is drawn; rejects when the map cannot be drawn here (no WebGL). */
-  create(area: HTMLElement, camera: MapCamera): Promise<MapView>;
+  /** Throws when the map cannot be drawn here (no WebGL). */
+  create(camera: MapCamera): MapView;
+}
+
+export interface MapServiceOptions {
+  /** A vector tile style used when the network is there; empty for the packaged base map only. */
+  tileStyleAddress: string;
+  /** Base address of the routing engine's HTTP route service. */
+  directionsServiceAddress: string;
 }

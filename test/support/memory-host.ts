@@ -12,6 +12,9 @@ import type { EnteredScreen, ScreenParams, TabSlot } from '../../src/platform/sc
 import type { SmsOptions } from '../../src/platform/sms-sender';
 import type { TimerHandle } from '../../src/platform/timer';
 import { ROUTES, type ScreenId, TABS } from '../../src/shell/routes';
+import type { DirectionsAnswer } from '../../src/platform/directions-service';
+import type { GeoPoint } from '../../src/platform/geo-point';
+import { MemoryMaps } from './map-view';
 
 /** A clock that moves only when told; it fires due timers in time order. */
 export class ManualClock {
@@ -46,6 +49,11 @@ export class ManualClock {
     this.pending.push({ id, at: this.current + Math.max(0, delayMs), callback });
     return id;
   };
+
+  /** Time passes with the thread busy: due timers fire late, at the next advance. */
+  stall(ms: number): void {
+    this.current += ms;
+  }
 
   clearTimeout = (handle: TimerHandle): void => {
     this.pending = this.pending.filter((t) => t.id !== handle);
@@ -93,6 +101,13 @@ export class MemoryHost {
   dataSaverAnswer: () => Promise<string> = () => Promise.reject(new Error('No data saver on this phone'));
   token: () => Promise<string> = () => Promise.resolve('memory-device-token');
   smsScript: () => Promise<void> = () => Promise.resolve();
+  readonly maps: MemoryMaps;
+  readonly directionsRequests: { origin: GeoPoint; destination: GeoPoint; travelMode: string }[] = [];
+  directionsScript: () => Promise<DirectionsAnswer> = () => Promise.resolve({ status: 'ZERO_RESULTS', path: [] });
+  positionScript: () => Promise<GeoPoint> = () => Promise.reject(new Error('No position'));
+  readonly positionRequests: { timeoutMs: number; highAccuracy: boolean }[] = [];
+  canRaiseLocationMode: () => Promise<boolean> = async () => false;
+  accuracyScript: () => Promise<string> = async () => 'Location accuracy is high';
 
   private readonly readyHandlers: (() => void)[] = [];
   private readonly pauseHandlers: (() => void)[] = [];
@@ -106,6 +121,7 @@ export class MemoryHost {
   /** `titleOf` names the screens whose route has no fixed title (a topic's name). */
   constructor(options: { now?: Date; titleOf?: (id: ScreenId, params: ScreenParams) => string } = {}) {
     this.clock = new ManualClock(options.now ?? new Date(2019, 4, 1, 10, 0, 0));
+    this.maps = new MemoryMaps(() => this.clock.now().getTime());
     this.navigation = new Navigation(ROUTES, TABS, (id) => (params) => ({ title: options.titleOf?.(id, params), render: () => null }));
     this.navigation.onScreenEntered((screen) => this.entered.push(screen));
     this.services = this.buildServices();
@@ -271,10 +287,18 @@ export class MemoryHost {
         open: (url, target, options) => this.openedLinks.push({ url, target, options }),
         openDefault: (url) => this.openedLinks.push({ url }),
       },
-      location: { currentPosition: () => Promise.reject(new Error('No position')) },
+      location: {
+        currentPosition: (options) => {
+          this.positionRequests.push(options);
+          return this.positionScript();
+        },
+      },
       locationSettings: {
-        canRequest: async () => false,
-        requestHighAccuracy: async () => undefined,
+        canRequest: () => this.canRaiseLocationMode(),
+        requestHighAccuracy: () => {
+          trace('locationSettings.requestHighAccuracy');
+          return this.accuracyScript();
+        },
         openSettingsPage: () => trace('locationSettings.open'),
       },
       navigator: {
@@ -354,7 +378,15 @@ export class MemoryHost {
         windowWidth: () => 360,
       },
       loadPdfRenderer: () => Promise.reject(new Error('No PDF renderer in the memory host')),
-      loadMaps: () => Promise.reject(new Error('No map service in the memory host')),
+      loadMaps: async () => ({
+        maps: this.maps,
+        directions: {
+          route: (origin, destination, travelMode) => {
+            this.directionsRequests.push({ origin, destination, travelMode });
+            return this.directionsScript();
+          },
+        },
+      }),
     };
   }
 }

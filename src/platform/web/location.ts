@@ -2,45 +2,93 @@ import type { GeoPoint } from '../geo-point';
 import type { Log } from '../log';
 import { LocationRequestFailure, USER_DECLINED, type LocationProvider, type LocationSettings, type PositionOptions } from '../location';
 
-export type PositionMode = 'browser' | 'refused' | 'slow';
+/** How the phone answers a position request: the browser's own geolocation, a refusal, or no answer in time. */
+export type PositionAnswer = 'allowed' | 'refused' | 'slow';
 
-/** navigator.geolocation, unless the device panel refuses or delays the position. */
-export class WebLocation implements LocationProvider {
-  mode: PositionMode = 'browser';
+const GEOLOCATION_CODES: Record<number, string> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
 
-  currentPosition(options: PositionOptions): Promise<GeoPoint> {
-    if (this.mode === 'refused') return Promise.reject(new Error('The user refused the position'));
-    if (this.mode === 'slow') {
-      return new Promise((_, reject) => setTimeout(() => reject(new Error('No position in time')), options.timeoutMs));
+function browserPosition(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) {
+      reject(new LocationRequestFailure('POSITION_UNAVAILABLE', 'This browser has no geolocation'));
+      return;
     }
-    return new Promise((resolve, reject) =>
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
-        (error) => reject(new Error(error.message)),
-        { timeout: options.timeoutMs, enableHighAccuracy: options.highAccuracy },
-      ),
-    );
+    navigator.geolocation.getCurrentPosition(resolve, (error) => reject(new LocationRequestFailure(GEOLOCATION_CODES[error.code] ?? 'UNKNOWN', error.message)), {
+      timeout: options.timeoutMs,
+      enableHighAccuracy: options.highAccuracy,
+      maximumAge: 0,
+    });
+  });
+}
+
+/** navigator.geolocation, unless the device panel refuses the position or lets it come too late. */
+export class WebLocation implements LocationProvider {
+  answer: PositionAnswer = 'allowed';
+
+  async currentPosition(options: PositionOptions): Promise<GeoPoint> {
+    if (this.answer === 'refused') throw new LocationRequestFailure('PERMISSION_DENIED', 'User denied Geolocation');
+    if (this.answer === 'slow') {
+      return new Promise((_, reject) => setTimeout(() => reject(new LocationRequestFailure('TIMEOUT', 'Timeout expired')), options.timeoutMs));
+    }
+    const position = await browserPosition(options);
+    return { lat: position.coords.latitude, lng: position.coords.longitude };
   }
 }
 
-export type AccuracyAnswer = 'unavailable' | 'granted' | 'declined' | 'failed';
+/**
+ * How the phone answers the request for high location accuracy: from the
+ * browser's permission state, or as the device panel says.
+ */
+export type AccuracyAnswer = 'browser' | 'granted' | 'declined' | 'failed' | 'unavailable';
 
-/** Browsers have no location-mode settings; the device panel can answer as a phone would. */
+/**
+ * A browser has no location mode to raise; the nearest thing is its
+ * geolocation permission. With the answer "browser": a denied permission
+ * cannot be raised, a granted one is already high, and a permission not yet
+ * given is asked for, as a phone asks to turn the accuracy up.
+ */
 export class WebLocationSettings implements LocationSettings {
-  answer: AccuracyAnswer = 'unavailable';
+  answer: AccuracyAnswer = 'browser';
 
   constructor(private readonly log: Log) {}
 
   async canRequest(): Promise<boolean> {
-    return this.answer !== 'unavailable';
+    if (this.answer !== 'browser') return this.answer !== 'unavailable';
+    return (await this.permission()) !== 'denied';
   }
 
-  async requestHighAccuracy(): Promise<void> {
-    if (this.answer === 'declined') throw new LocationRequestFailure(USER_DECLINED);
-    if (this.answer === 'failed') throw new LocationRequestFailure('SETTINGS_CHANGE_UNAVAILABLE');
+  async requestHighAccuracy(): Promise<string> {
+    switch (this.answer) {
+      case 'granted':
+        return 'Location accuracy is high';
+      case 'declined':
+        throw new LocationRequestFailure(USER_DECLINED, 'The user declined to turn on high accuracy');
+      case 'failed':
+        throw new LocationRequestFailure('SETTINGS_CHANGE_UNAVAILABLE', 'The location settings cannot be changed here');
+      case 'unavailable':
+        throw new LocationRequestFailure('SETTINGS_CHANGE_UNAVAILABLE', 'This phone has no location mode to raise');
+      case 'browser':
+        break;
+    }
+    if ((await this.permission()) === 'granted') return 'Location access is already allowed';
+    try {
+      await browserPosition({ timeoutMs: 5000, highAccuracy: true });
+      return 'Location access allowed';
+    } catch (error) {
+      if (error instanceof LocationRequestFailure && error.code === 'PERMISSION_DENIED') throw new LocationRequestFailure(USER_DECLINED, error.message);
+      throw error;
+    }
   }
 
   openSettingsPage(): void {
-    this.log.info('The phone would open its location settings page here');
+    this.log.info('Opened the location settings page');
+  }
+
+  private async permission(): Promise<PermissionState | 'unknown'> {
+    try {
+      return (await navigator.permissions.query({ name: 'geolocation' })).state;
+    } catch {
+      return 'unknown';
+    }
   }
 }

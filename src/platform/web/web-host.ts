@@ -1,6 +1,7 @@
 import { h, render } from 'preact';
 import type { PlatformServices } from '..';
 import { reportFailure } from '../failures';
+import type { HttpRequest } from '../http-client';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
@@ -97,6 +98,10 @@ export class WebHost {
 
   services(): PlatformServices {
     const dispatcher = this.dispatcher;
+    const http = {
+      // Answers arrive as events: render after the app has handled them.
+      request: (request: HttpRequest) => this.http.request(request).finally(() => dispatcher.requestRender()),
+    };
     return {
       appHost: this.appHost,
       clock: this.clock,
@@ -107,10 +112,7 @@ export class WebHost {
       powerSettings: this.powerSettings,
       push: this.push,
       notifications: this.notifications,
-      http: {
-        // Answers arrive as events: render after the app has handled them.
-        request: (request) => this.http.request(request).finally(() => dispatcher.requestRender()),
-      },
+      http,
       sms: this.sms,
       webLinks: this.webLinks,
       location: this.location,
@@ -121,7 +123,7 @@ export class WebHost {
       gestures: new PointerGestures(dispatcher),
       pageAreas: webPageAreas,
       loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
-      loadMaps: () => Promise.reject(new Error('The map is not available in this build yet')),
+      loadMaps: (options) => import('./map-view').then(({ loadMapService }) => loadMapService(options, http, this.network, this.log)),
     };
   }
 }

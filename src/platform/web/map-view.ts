@@ -1,0 +1,200 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import './map/map-view.css';
+import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import type { DirectionsService } from '../directions-service';
+import type { GeoPoint } from '../geo-point';
+import type { HttpClient } from '../http-client';
+import type { Log } from '../log';
+import type {
+  InfoWindow,
+  LineOptions,
+  MapCamera,
+  MapMarker,
+  MapObject,
+  MapServiceOptions,
+  MapView,
+  MapViewFactory,
+  MarkerIcon,
+  PolygonOptions,
+  RouteDisplay,
+} from '../map-view';
+import type { NetworkMonitor } from '../network-monitor';
+import { RoutingEngineDirections } from '../routing-engine-directions';
+import { packagedBaseStyle } from './map/base-map';
+import { OverlayLayers } from './map/overlay-layers';
+import { WebInfoWindow, WebMarker } from './map/marker';
+
+setWorkerUrl(workerUrl);
+
+const toLngLat = (point: GeoPoint): [number, number] => [point.lng, point.lat];
+
+/**
+ * One map for the life of the page: building a WebGL map costs far more
+ * than clearing one, and a browser allows only a few WebGL contexts. Each
+ * new tour screen gets a fresh session of it; the sessions before go dead.
+ */
+class SharedMap {
+  readonly container = document.createElement('div');
+  readonly map: MapLibreMap;
+  readonly overlays: OverlayLayers;
+  private session: MapSession | undefined;
+
+  constructor(options: MapServiceOptions, network: NetworkMonitor, log: Log) {
+    this.container.className = 'map-canvas-box';
+    const online = options.tileStyleAddress !== '' && network.isOnline();
+    this.map = new MapLibreMap({
+      container: this.container,
+      style: online ? options.tileStyleAddress : packagedBaseStyle(),
+      center: [0, 0],
+      zoom: 1,
+      maxPitch: 60,
+      attributionControl: { compact: true },
+      fadeDuration: 0,
+    });
+    this.overlays = new OverlayLayers(this.map);
+    this.map.on('error', (event) => {
+      log.error(`Map: ${event.error?.message ?? 'unknown error'}`);
+      // A tile style that cannot be had gives way to the packaged base map.
+      if (online && !this.map.isStyleLoaded()) this.map.setStyle(packagedBaseStyle());
+    });
+    new ResizeObserver(() => this.map.resize()).observe(this.container);
+  }
+
+  begin(camera: MapCamera): MapSession {
+    this.session?.end();
+    this.overlays.clear();
+    this.map.stop();
+    this.map.jumpTo({ center: toLngLat(camera.center), zoom: camera.zoom, pitch: 0, bearing: 0 });
+    this.session = new MapSession(this);
+    return this.session;
+  }
+}
+
+class FeatureObject implements MapObject {
+  constructor(private readonly onRemove: () => void) {}
+
+  remove(): void {
+    this.onRemove();
+  }
+}
+
+class MapSession implements MapView {
+  private live = true;
+  private readonly markers = new Set<WebMarker>();
+  private readonly labels = new Set<WebInfoWindow>();
+  private readonly isLive = () => this.live;
+
+  constructor(private readonly shared: SharedMap) {}
+
+  end(): void {
+    this.live = false;
+    this.markers.forEach((marker) => marker.remove());
+    this.labels.forEach((label) => label.close());
+    this.markers.clear();
+    this.labels.clear();
+  }
+
+  private get map(): MapLibreMap {
+    return this.shared.map;
+  }
+
+  attachTo(area: HTMLElement): void {
+    if (!this.live) return;
+    if (this.shared.container.parentElement !== area) area.replaceChildren(this.shared.container);
+    this.map.resize();
+  }
+
+  setZoom(zoom: number): void {
+    if (this.live) this.map.setZoom(zoom);
+  }
+
+  setTilt(tilt: number): void {
+    if (this.live) this.map.setPitch(tilt);
+  }
+
+  setHeading(heading: number): void {
+    if (this.live) this.map.setBearing(heading);
+  }
+
+  setCenter(center: GeoPoint): void {
+    if (this.live) this.map.setCenter(toLngLat(center));
+  }
+
+  panTo(point: GeoPoint): void {
+    if (this.live) this.map.easeTo({ center: toLngLat(point), duration: 30, easing: (t) => t, essential: true });
+  }
+
+  addCircle(center: GeoPoint, radiusMetres: number): MapObject {
+    return this.feature(this.live ? this.shared.overlays.addCircle(center, radiusMetres) : undefined);
+  }
+
+  addMarker(position: GeoPoint, icon: MarkerIcon, dropIn: boolean): MapMarker {
+    const marker = new WebMarker(this.map, this.isLive, position, icon, dropIn && this.live);
+    if (this.live) this.markers.add(marker);
+    else marker.remove();
+    return marker;
+  }
+
+  addLine(options: LineOptions): MapObject {
+    return this.feature(this.live ? this.shared.overlays.addLine(options) : undefined);
+  }
+
+  addPolygon(options: PolygonOptions): MapObject {
+    return this.feature(this.live ? this.shared.overlays.addPolygon(options) : undefined);
+  }
+
+  createInfoWindow(text: string): InfoWindow {
+    const label = new WebInfoWindow(this.map, this.isLive, text);
+    if (this.live) this.labels.add(label);
+    return label;
+  }
+
+  addRouteDisplay(): RouteDisplay {
+    let line: (() => void) | undefined;
+    let removed = false;
+    const clear = () => {
+      line?.();
+      line = undefined;
+    };
+    return {
+      show: (answer) => {
+        if (!this.live || removed || answer.path.length < 2) return;
+        clear();
+        line = this.shared.overlays.addRoute(answer.path);
+        this.map.fitBounds(this.shared.overlays.boundsOf(answer.path), { padding: 48, duration: 600, pitch: 0, bearing: 0, maxZoom: 17 });
+      },
+      remove: () => {
+        removed = true;
+        clear();
+      },
+    };
+  }
+
+  private feature(removeFeature: (() => void) | undefined): MapObject {
+    let removed = false;
+    return new FeatureObject(() => {
+      if (removed) return;
+      removed = true;
+      if (this.live) removeFeature?.();
+    });
+  }
+}
+
+let shared: SharedMap | undefined;
+
+/** The map factory and the directions client, on the page's one map. */
+export function loadMapService(
+  options: MapServiceOptions,
+  http: HttpClient,
+  network: NetworkMonitor,
+  log: Log,
+): { maps: MapViewFactory; directions: DirectionsService } {
+  const maps: MapViewFactory = {
+    create: (camera) => {
+      shared ??= new SharedMap(options, network, log);
+      return shared.begin(camera);
+    },
+  };
+  return { maps, directions: new RoutingEngineDirections(http, options.directionsServiceAddress) };
+}
