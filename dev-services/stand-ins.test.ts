@@ -106,3 +106,37 @@ describe('push service stand-in', () => {
     expect((await send('ya29.made-up')).status).toBe(401);
   });
 });
+
+describe('routing engine stand-in', () => {
+  const station = '73.70036,24.56918';
+  const route = (profile: string, ends: string, query = '?overview=full&geometries=geojson') => fetch(`${outside.base}/directions/route/v1/${profile}/${ends}${query}`);
+
+  it('drives on the shipped roads from the station to Velnor Skolarin, ends included', async () => {
+    const answer = await route('driving', `${station};73.70338,24.5915658`);
+    expect(answer.status).toBe(200);
+    const body = await answer.json();
+    expect(body.code).toBe('Ok');
+    const line: [number, number][] = body.routes[0].geometry.coordinates;
+    expect(line.length).toBeGreaterThan(10);
+    expect(line[0]).toEqual([73.70036, 24.56918]);
+    expect(line.at(-1)).toEqual([73.70338, 24.5915658]);
+    expect(body.routes[0].distance).toBeGreaterThan(2000);
+  });
+
+  it('answers the polyline geometry when none is asked for', async () => {
+    const body = await (await route('driving', `${station};73.70338,24.5915658`, '')).json();
+    expect(typeof body.routes[0].geometry).toBe('string');
+  });
+
+  it.each([
+    ['an end far from every road (Singhania Zazezud)', 'driving', `${station};73.7155,24.636`, 'NoRoute'],
+    ['roads that do not join (Mumbai to Zazezud)', 'driving', `72.81935,18.96965;73.70338,24.5915658`, 'NoRoute'],
+    ['another travel mode', 'walking', `${station};73.70338,24.5915658`, 'InvalidService'],
+    ['ends that are not positions', 'driving', `${station};73.7,95`, 'InvalidQuery'],
+    ['three ends', 'driving', `${station};73.7,24.5;73.7,24.6`, 'InvalidQuery'],
+  ])('answers %s with its code', async (_, profile, ends, code) => {
+    const answer = await route(profile, ends);
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).code).toBe(code);
+  });
+});

@@ -1,16 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import devDefaults from '../src/config/dev-defaults.json' with { type: 'json' };
+import { directionsStandIn, shippedRoadPaths } from './directions.ts';
 import { mailRelayStandIn, type OutboxMessage } from './mail-relay.ts';
 import { pushServiceStandIn, type PushServiceRecords } from './push-service.ts';
 import { Records } from './records.ts';
 import { createDevServiceAccount } from './service-account.ts';
 
 export interface StandIns {
-  /** Registers the push service under /push-service and the mail relay under /mail-relay. */
+  /** Registers the push service under /push-service, the mail relay under /mail-relay and the routing engine under /directions. */
   plugin: (app: FastifyInstance) => Promise<void>;
   push: PushServiceRecords;
   outbox: Records<OutboxMessage>;
+  /** Paths of the route requests the routing engine was asked. */
+  routeRequests: string[];
   /** The server's environment for stand-ins reachable at `base`, with the development keys. */
   environment(base: string): Record<string, string>;
 }
@@ -21,12 +24,15 @@ export function createStandIns(): StandIns {
   const relayKey = randomBytes(18).toString('hex');
   const push: PushServiceRecords = { accepted: new Records(), tokensIssued: 0 };
   const outbox = new Records<OutboxMessage>();
+  const routeRequests: string[] = [];
   return {
     push,
     outbox,
+    routeRequests,
     plugin: async (app) => {
       await app.register(pushServiceStandIn(account, push), { prefix: '/push-service' });
       await app.register(mailRelayStandIn({ domain: devDefaults.mailRelayDomain, apiKey: relayKey, outbox }), { prefix: '/mail-relay' });
+      await app.register(directionsStandIn(shippedRoadPaths(), routeRequests), { prefix: '/directions' });
     },
     environment: (base) => ({
       TARVOLA_ALLOWED_HOSTS: 'localhost,127.0.0.1',

@@ -9,6 +9,7 @@ import type { ScreenNavigator } from '../platform/screen-navigator';
 import { AlertNotfs } from '../reminders/alert-notfs';
 import { CreateAlertNotifications } from '../reminders/create-alert-notifications';
 import { createReminderTapHandler } from '../reminders/reminder-tap';
+import { CollegesInfo } from '../tour/colleges-info';
 import { lazyBroadcast } from '../shell/broadcast';
 import { LocalStore } from '../shell/local-store';
 import { createMailRelay } from '../shell/mail-relay';
@@ -39,6 +40,7 @@ export function createServices(platform: PlatformServices, settings: Settings): 
     AlertNotfs: alertNotfs,
     RegionalDisplay: () => RegionalDisplay(store.getData(StoreKeys.city), institutes, engineeringTopics, alertNotfs),
     CreateAlertNotifications: () => CreateAlertNotifications({ ...platform, AlertNotfs: alertNotfs }),
+    CollegesInfo: new CollegesInfo(),
   };
 }
 

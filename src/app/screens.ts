@@ -3,8 +3,6 @@ import { isScreenId, type ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
 import type { Services } from '../shell/services';
 
-const notInThisBuild = () => import('./not-in-this-build-screen').then((m) => m.screen);
-
 /**
  * Each screen's code loads when the screen first opens, so start-up carries
  * none of it. One line per screen, in the order of the route table.
@@ -20,7 +18,7 @@ const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule>> = {
   engineeringChronologyWithWebLink: () => import('../content/chronology-screen').then((m) => m.screen),
   UdrEngineeringColleges: () => import('../content/topic-screens').then((m) => m.collegesList),
   'UdrEngineeringColleges-detail': () => import('../content/topic-screens').then((m) => m.collegeDetail),
-  tourOnMap: notInThisBuild,
+  tourOnMap: () => import('../tour/tour-on-map-screen').then((m) => m.screen),
   videos: () => import('../content/study-links-screens').then((m) => m.videos),
   referAFriend: () => import('../referrals/refer-a-friend-screen').then((m) => m.screen),
   referAFriendViaEmail: () => import('../referrals/refer-a-friend-via-email-screen').then((m) => m.screen),

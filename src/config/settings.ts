@@ -16,6 +16,10 @@ export interface Settings {
   signupSenderAddress: string;
   pushSendAddress: string;
   mapServiceApiKey: string;
+  /** A vector tile style for the tour map when the network is there; empty: the packaged base map only. */
+  mapTileStyleAddress: string;
+  /** The routing engine's HTTP route service. */
+  directionsServiceAddress: string;
   /** The administrator code as its salted slow hash (shell/admin-code-hash.ts), never the code itself. */
   adminCode: string;
   appStoreLink: string;

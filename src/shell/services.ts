@@ -2,6 +2,7 @@ import type { FCMAlertNotfs } from '../alerts/seed-alerts';
 import type { EngineeringTopics } from '../content/engineering-topics';
 import type { UdrEngineeringColleges } from '../content/udr-engineering-colleges';
 import type { Institutes } from '../onboarding/institutes';
+import type { CollegesInfo } from '../tour/colleges-info';
 import type { AlertNotfs } from '../reminders/alert-notfs';
 import type { Settings } from '../config/settings';
 import type { PlatformServices } from '../platform';
@@ -25,6 +26,7 @@ export interface Services extends Omit<PlatformServices<ScreenId>, 'keyValueStor
   EngineeringTopics: EngineeringTopics;
   UdrEngineeringColleges: UdrEngineeringColleges;
   AlertNotfs: AlertNotfs;
+  CollegesInfo: CollegesInfo;
   /** Applies the stored city to the institute registry and the catalogues. */
   RegionalDisplay(): void;
   /** Schedules the reminders of every shown reminder record. */

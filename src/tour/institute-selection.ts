@@ -1,0 +1,28 @@
+import type { Institutes } from '../onboarding/institutes';
+import { rich } from '../platform/popup-content';
+import type { PopupService } from '../platform/popup-service';
+
+const CHOICE = 'institute';
+const CHOSEN_AT_FIRST = 'Velnor Skolarin';
+
+/**
+ * The institute selection of the tour and of the directions: the registry's
+ * shown institutes in its order, "Velnor Skolarin" chosen each time it opens.
+ * Answers the chosen name, or undefined when the red cross closed it.
+ */
+export async function selectInstituteFromList(popups: PopupService, institutes: Institutes): Promise<string | undefined> {
+  const shown = institutes
+    .GetInstituteList()
+    .filter((entry) => entry.Show === 'Yes')
+    .map((entry) => entry.Institute);
+  const answer = await popups.show({
+    title: [rich.text('Tour of Institute')],
+    subtitle: 'Please select the institute',
+    choices: { name: CHOICE, options: shown, selected: CHOSEN_AT_FIRST },
+    buttons: [
+      { icon: 'close', style: 'danger' },
+      { icon: 'checkmark', style: 'success' },
+    ],
+  });
+  return answer.button === 1 ? answer.values[CHOICE] : undefined;
+}
