@@ -1,3 +1,5 @@
+import type { AccuracyAnswer, PositionAnswer } from './location';
+import type { MapDrawing } from './map-view';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { PowerAnswer } from './power-settings';
 import type { PendingHandOver } from './sms-sender';
@@ -16,6 +18,10 @@ export interface DeviceControls {
   store(): Record<string, string>;
   log(): string[];
   setPowerAnswers(battery: PowerAnswer, dataSaver: PowerAnswer): void;
+  /** How the phone answers position requests: the browser's geolocation, refused, or too slow. */
+  setPositionAnswer(answer: PositionAnswer): void;
+  /** How the phone answers the request for high location accuracy. */
+  setAccuracyAnswer(answer: AccuracyAnswer): void;
   injectPush(data: Record<string, unknown>, wasTapped?: boolean): void;
   notifications(): ScheduledNotification[];
   tapNotification(id: number): void;
@@ -27,6 +33,8 @@ export interface DeviceControls {
   smsHandOvers(): PendingHandOver[];
   /** Answers a waiting SMS hand-over: the messaging app took the text, or it did not. */
   answerSms(id: number, success: boolean): void;
+  /** What the tour map shows, once it has been loaded. */
+  mapDrawing(): Promise<MapDrawing | undefined>;
   /** Opens a screen by its address path, as a link into the app would. */
   openPath(path: string): void;
   screen(): { id: string; title: string; tab: string | undefined } | undefined;
@@ -62,6 +70,14 @@ export function deviceControls(host: WebHost): DeviceControls {
       host.powerSettings.battery = battery;
       host.powerSettings.dataSaver = dataSaver;
     },
+    setPositionAnswer: (answer) => {
+      host.location.answer = answer;
+      render();
+    },
+    setAccuracyAnswer: (answer) => {
+      host.locationSettings.answer = answer;
+      render();
+    },
     injectPush: (data, wasTapped = false) => host.push.deliver(data, wasTapped),
     notifications: () => host.notifications.scheduled(),
     tapNotification: (id) => host.notifications.tap(id),
@@ -69,6 +85,8 @@ export function deviceControls(host: WebHost): DeviceControls {
     allowSystemNotifications: async () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.requestPermission()),
     smsHandOvers: () => host.sms.pending.map((handOver) => ({ ...handOver })),
     answerSms: (id, success) => host.sms.answer(id, success),
+    // Only a page that has opened the tour has the map module; the others answer undefined without loading it.
+    mapDrawing: async () => (host.mapLoaded ? (await import('./map-view')).mapDrawing() : undefined),
     openPath: (path) => host.navigator.navigateToPath(path),
     screen: () => {
       const shown = host.navigator.current;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { DeviceControls } from './device-controls';
+import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { WebHost } from './web-host';
 
@@ -171,6 +172,30 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
               <option value="none">none on this phone</option>
               <option value="false">not exempt</option>
               <option value="true">exempt</option>
+            </select>
+          </label>
+        </div>
+      </Section>
+      <Section title="Location">
+        <div class="panel-row">
+          <label>
+            Position{' '}
+            <select value={host.location.answer} onChange={(e) => controls.setPositionAnswer((e.target as HTMLSelectElement).value as PositionAnswer)}>
+              <option value="allowed">allowed (the browser's position)</option>
+              <option value="refused">refused</option>
+              <option value="slow">too slow</option>
+            </select>
+          </label>
+        </div>
+        <div class="panel-row">
+          <label>
+            Accuracy request{' '}
+            <select value={host.locationSettings.answer} onChange={(e) => controls.setAccuracyAnswer((e.target as HTMLSelectElement).value as AccuracyAnswer)}>
+              <option value="browser">as the browser's permission</option>
+              <option value="granted">granted</option>
+              <option value="declined">declined by the user</option>
+              <option value="failed">fails</option>
+              <option value="unavailable">no location mode</option>
             </select>
           </label>
         </div>

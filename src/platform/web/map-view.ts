@@ -183,6 +183,27 @@ class MapSession implements MapView {
 
 let shared: SharedMap | undefined;
 
+export interface MapDrawing {
+  circles: number;
+  polygons: number;
+  /** Points of each line, and of each route line. */
+  lines: number[];
+  routes: number[];
+  markers: number;
+  camera: { lat: number; lng: number; zoom: number; tilt: number; heading: number };
+}
+
+/** What the map shows now, for browser tests and the bench. */
+export function mapDrawing(): MapDrawing | undefined {
+  if (!shared) return undefined;
+  const { lng, lat } = shared.map.getCenter();
+  return {
+    ...shared.overlays.counts(),
+    markers: shared.container.querySelectorAll('.map-marker').length,
+    camera: { lat, lng, zoom: shared.map.getZoom(), tilt: shared.map.getPitch(), heading: shared.map.getBearing() },
+  };
+}
+
 /** The map factory and the directions client, on the page's one map. */
 export function loadMapService(
   options: MapServiceOptions,

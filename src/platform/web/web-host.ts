@@ -61,6 +61,8 @@ export class WebHost {
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator<string>;
+  /** Set once the tour's map library has been asked for. */
+  mapLoaded = false;
 
   constructor(options: WebHostOptions) {
     this.navigator = new WebNavigator(options.routes, options.tabs, options.loadScreen, this.dispatcher, this.log);
@@ -123,7 +125,12 @@ export class WebHost {
       gestures: new PointerGestures(dispatcher),
       pageAreas: webPageAreas,
       loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
-      loadMaps: (options) => import('./map-view').then(({ loadMapService }) => loadMapService(options, http, this.network, this.log)),
+      loadMaps: (options) => {
+        this.mapLoaded = true;
+        return import('./map-view')
+          .then(({ loadMapService }) => loadMapService(options, http, this.network, this.log))
+          .finally(() => dispatcher.requestRender());
+      },
     };
   }
 }

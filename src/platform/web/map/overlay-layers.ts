@@ -64,6 +64,12 @@ export class OverlayLayers {
     return bounds(path);
   }
 
+  /** How many shapes of each kind are drawn, and the points of each line, for the device panel's API. */
+  counts(): { circles: number; polygons: number; lines: number[]; routes: number[] } {
+    const points = (source: FeatureSource) => source.data().features.map((f) => (f.geometry as GeoJSON.LineString).coordinates.length);
+    return { circles: this.circles.size, polygons: this.polygons.size, lines: points(this.lines), routes: points(this.routes) };
+  }
+
   clear(): void {
     for (const source of [this.circles, this.polygons, this.lines, this.routes]) source.clear();
   }

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { device, launch, pressBack, currentScreen, settled } from './support';
+
+const signedUp = {
+  LicenseAgrStatus: 'Accepted',
+  SignedupStatus: 'TempSignedup',
+  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  city: 'Zazezud',
+};
+const SHOTS = 'test-results/tour';
+
+const drawing = (page: Page) => device(page, (c) => c.mapDrawing());
+
+async function openTour(page: Page, store: Record<string, string> = signedUp) {
+  await launch(page, { store });
+  await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+  await settled(page);
+  await expect(page.locator('ion-title')).toHaveText('Tour on Map');
+  await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeEnabled();
+  await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
+}
+
+async function choose(page: Page, institute: string) {
+  const popup = page.getByRole('alertdialog');
+  await expect(popup.locator('.popup-title')).toHaveText('Tour of Institute');
+  await popup.getByRole('radio', { name: institute }).check();
+  await popup.getByRole('button', { name: 'checkmark' }).click();
+}
+
+async function startTour(page: Page, institute: string) {
+  await page.getByRole('button', { name: 'Tour', exact: true }).click();
+  await choose(page, institute);
+}
+
+test.describe('the campus tour', () => {
+  test('a tour of "Velnor Skolarin" flies, drives, draws the campus, walks its stops and ends at the last one', async ({ page }) => {
+    test.setTimeout(150_000);
+    await openTour(page);
+    await expect(page.getByRole('button', { name: 'Videos' })).toBeVisible();
+    await expect(page.getByRole('combobox')).toHaveValue('Driving');
+    await startTour(page, 'Velnor Skolarin');
+
+    await page.waitForTimeout(700);
+    expect(await drawing(page)).toMatchObject({ circles: 1, polygons: 0, lines: [56] });
+    await page.screenshot({ path: `${SHOTS}/flight.png` });
+
+    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 5000 });
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    const onRoad = await drawing(page);
+    expect(onRoad).toMatchObject({ circles: 0, lines: [56] });
+    // Car, campus logo and seven landmarks.
+    expect(onRoad!.markers).toBe(9);
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: `${SHOTS}/road.png` });
+
+    await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('.map-marker-picture[src="img/Velnor1.png"]')).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/campus.png` });
+
+    await expect.poll(async () => (await drawing(page))?.markers, { timeout: 60_000 }).toBe(8);
+    const end = await drawing(page);
+    expect(end).toMatchObject({ polygons: 22, lines: [56] });
+    expect(end!.camera.zoom).toBeCloseTo(21, 0);
+    await expect(page.locator('.map-marker-picture[src^="img/Velnor"]')).toHaveCount(0);
+  });
+
+  test('"Singhania Zazezud" draws no road line and no buildings', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openTour(page, { ...signedUp, city: 'AA' });
+    await startTour(page, 'Singhania Zazezud');
+    await page.waitForTimeout(9000);
+    const shown = await drawing(page);
+    expect(shown).toMatchObject({ polygons: 0, lines: [0] });
+    // Only the car and the campus logo: no landmarks.
+    expect(shown!.markers).toBe(2);
+  });
+
+  test('an institute without a journey says so and does nothing else', async ({ page }) => {
+    await openTour(page, { ...signedUp, city: 'AA' });
+    await startTour(page, 'Sunrise Zazezud');
+    await expect(page.getByRole('status')).toHaveText('No tour of Sunrise Zazezud exists yet.');
+    expect(await drawing(page)).toMatchObject({ circles: 0, polygons: 0, lines: [], markers: 0 });
+  });
+
+  test('the back button during a tour leaves the screen; "Tour" stops it and cancelling keeps it', async ({ page }) => {
+    await openTour(page);
+    await startTour(page, 'Velnor Skolarin');
+    await page.waitForTimeout(3500);
+    await page.getByRole('button', { name: 'Tour', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    const stopped = await drawing(page);
+    await page.waitForTimeout(300);
+    expect((await drawing(page))!.camera).toEqual(stopped!.camera);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'close' }).click();
+    expect(await drawing(page)).toMatchObject({ polygons: 22, lines: [56] });
+
+    await startTour(page, 'Velnor Skolarin');
+    await page.waitForTimeout(1000);
+    await pressBack(page);
+    await page.waitForTimeout(100);
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+  });
+
+  test('the green play button opens the video screen', async ({ page }) => {
+    await openTour(page);
+    await page.getByRole('button', { name: 'Videos' }).click();
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('videos');
+  });
+
+  test('works with the network off: the packaged base map, no request left failing', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await openTour(page);
+    await page.getByRole('button', { name: 'Go To Main Page' }).click();
+    await settled(page);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await context.setOffline(true);
+    await device(page, (c) => c.setOnline(false));
+    await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+    await settled(page);
+    await startTour(page, 'Velnor Skolarin');
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await page.screenshot({ path: `${SHOTS}/offline.png` });
+    expect(failed).toEqual([]);
+  });
+});
+
+test.describe('directions', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 24.5712, longitude: 73.7001 } });
+
+  async function directions(page: Page) {
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await choose(page, 'Velnor Skolarin');
+  }
+
+  test('with the position allowed: the logo at the institute, a plain marker at the phone, the route framed', async ({ page }) => {
+    await openTour(page);
+    await directions(page);
+    await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
+    await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
+    await expect(page.locator('.map-marker-pin')).toHaveCount(1);
+    await page.waitForTimeout(1200);
+    const shown = await drawing(page);
+    expect(shown!.camera.zoom).toBeGreaterThan(12);
+    expect(shown!.camera.lat).toBeGreaterThan(24.56);
+    expect(shown!.camera.lat).toBeLessThan(24.6);
+    await page.screenshot({ path: `${SHOTS}/directions.png` });
+  });
+
+  for (const answer of ['refused', 'slow'] as const) {
+    test(`with the position ${answer}: the alert, and the route from the railway station`, async ({ page }) => {
+      await openTour(page);
+      await device(page, (c) => c.setPositionAnswer(answer === 'refused' ? 'refused' : 'slow'));
+      await directions(page);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 8000 });
+      await expect(alert).toContainText('Directions from City Railway Station is shown. Try again later to get directions from your current postion');
+      await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('.map-marker-pin')).toHaveCount(1);
+    });
+  }
+
+  test('with the directions service down: the two markers, no line, no message', async ({ page }) => {
+    await openTour(page);
+    await page.route('**/directions/**', (route) => route.abort('connectionrefused'));
+    await directions(page);
+    await expect(page.locator('.map-marker-pin')).toHaveCount(1);
+    await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await drawing(page))?.routes).toEqual([]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
