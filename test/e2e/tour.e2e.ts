@@ -89,6 +89,8 @@ test.describe('the campus tour', () => {
     await page.waitForTimeout(3500);
     await page.getByRole('button', { name: 'Tour', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    // The last pan of the stopped tour eases over one step.
+    await page.waitForTimeout(100);
     const stopped = await drawing(page);
     await page.waitForTimeout(300);
     expect((await drawing(page))!.camera).toEqual(stopped!.camera);
@@ -110,20 +112,28 @@ test.describe('the campus tour', () => {
     expect((await currentScreen(page))?.id).toBe('videos');
   });
 
-  test('works with the network off: the packaged base map, no request left failing', async ({ page, context }) => {
+  test('works with the network off: the packaged base map, nothing asked of the outside, no request left failing', async ({ page }) => {
     test.setTimeout(60_000);
-    await openTour(page);
-    await page.getByRole('button', { name: 'Go To Main Page' }).click();
-    await settled(page);
+    // The app's own files are packaged with it; only the outside world is cut off.
+    const outside: string[] = [];
+    await page.route(
+      (url) => url.hostname !== 'localhost',
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+    );
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
-    await context.setOffline(true);
-    await device(page, (c) => c.setOnline(false));
+    await launch(page, { store: signedUp, offline: true });
     await page.getByRole('button', { name: /Tour on Map/ }).first().click();
     await settled(page);
+    await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
     await startTour(page, 'Velnor Skolarin');
     await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await expect(page.locator('.map-marker-picture[src="img/Railway Station.png"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline.png` });
+    expect(outside).toEqual([]);
     expect(failed).toEqual([]);
   });
 });
@@ -153,7 +163,7 @@ test.describe('directions', () => {
   for (const answer of ['refused', 'slow'] as const) {
     test(`with the position ${answer}: the alert, and the route from the railway station`, async ({ page }) => {
       await openTour(page);
-      await device(page, (c) => c.setPositionAnswer(answer === 'refused' ? 'refused' : 'slow'));
+      await page.evaluate((given) => window.tarvola.setPositionAnswer(given), answer);
       await directions(page);
       const alert = page.getByRole('alertdialog');
       await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 8000 });

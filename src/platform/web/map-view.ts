@@ -30,6 +30,15 @@ setWorkerUrl(workerUrl);
 const toLngLat = (point: GeoPoint): [number, number] => [point.lng, point.lat];
 
 /**
+ * The app's zoom levels count 256-pixel tiles (zoom 4 shows the whole
+ * country on a phone); the map library's count 512-pixel tiles, one level
+ * closer for the same number.
+ */
+const LIBRARY_ZOOM_OFFSET = -1;
+const toLibraryZoom = (zoom: number) => zoom + LIBRARY_ZOOM_OFFSET;
+const toAppZoom = (zoom: number) => zoom - LIBRARY_ZOOM_OFFSET;
+
+/**
  * One map for the life of the page: building a WebGL map costs far more
  * than clearing one, and a browser allows only a few WebGL contexts. Each
  * new tour screen gets a fresh session of it; the sessions before go dead.
@@ -65,7 +74,7 @@ class SharedMap {
     this.session?.end();
     this.overlays.clear();
     this.map.stop();
-    this.map.jumpTo({ center: toLngLat(camera.center), zoom: camera.zoom, pitch: 0, bearing: 0 });
+    this.map.jumpTo({ center: toLngLat(camera.center), zoom: toLibraryZoom(camera.zoom), pitch: 0, bearing: 0 });
     this.session = new MapSession(this);
     return this.session;
   }
@@ -106,7 +115,7 @@ class MapSession implements MapView {
   }
 
   setZoom(zoom: number): void {
-    if (this.live) this.map.setZoom(zoom);
+    if (this.live) this.map.setZoom(toLibraryZoom(zoom));
   }
 
   setTilt(tilt: number): void {
@@ -162,7 +171,7 @@ class MapSession implements MapView {
         if (!this.live || removed || answer.path.length < 2) return;
         clear();
         line = this.shared.overlays.addRoute(answer.path);
-        this.map.fitBounds(this.shared.overlays.boundsOf(answer.path), { padding: 48, duration: 600, pitch: 0, bearing: 0, maxZoom: 17 });
+        this.map.fitBounds(this.shared.overlays.boundsOf(answer.path), { padding: 48, duration: 600, pitch: 0, bearing: 0, maxZoom: toLibraryZoom(18) });
       },
       remove: () => {
         removed = true;
@@ -200,7 +209,7 @@ export function mapDrawing(): MapDrawing | undefined {
   return {
     ...shared.overlays.counts(),
     markers: shared.container.querySelectorAll('.map-marker').length,
-    camera: { lat, lng, zoom: shared.map.getZoom(), tilt: shared.map.getPitch(), heading: shared.map.getBearing() },
+    camera: { lat, lng, zoom: toAppZoom(shared.map.getZoom()), tilt: shared.map.getPitch(), heading: shared.map.getBearing() },
   };
 }
 
