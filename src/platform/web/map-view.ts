@@ -20,7 +20,7 @@ import type {
   RouteDisplay,
 } from '../map-view';
 import type { NetworkMonitor } from '../network-monitor';
-import { RoutingEngineDirections } from '../routing-engine-directions';
+import { RoutingEngineDirections } from './directions-service';
 import { packagedBaseStyle } from './map/base-map';
 import { OverlayLayers } from './map/overlay-layers';
 import { WebInfoWindow, WebMarker } from './map/marker';

@@ -1,6 +1,6 @@
-import type { DirectionsAnswer, DirectionsService } from './directions-service';
-import type { GeoPoint } from './geo-point';
-import { ConnectionFailure, type HttpClient } from './http-client';
+import type { DirectionsAnswer, DirectionsService } from '../directions-service';
+import type { GeoPoint } from '../geo-point';
+import { ConnectionFailure, type HttpClient } from '../http-client';
 
 /** Status of an answer that never came: no connection or no answer in time. */
 export const NO_CONNECTION = 'NO_CONNECTION';
