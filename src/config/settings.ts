@@ -62,8 +62,14 @@ export interface Settings {
 /** Settings that are secrets: never logged, never shown. */
 export const SECRET_SETTINGS = ['mailRelayApiKey', 'mapServiceApiKey', 'adminCode'] as const;
 
-export function loadSettings(environment: Record<string, string | undefined>): Settings {
+/**
+ * The settings from `TARVOLA_<name>` values. Names the environment leaves
+ * unset keep their defaults; a release (`developmentKeys` off) never takes
+ * the development value of a secret: an unset one is the empty text.
+ */
+export function loadSettings(environment: Record<string, string | undefined>, { developmentKeys = true } = {}): Settings {
   const settings = { ...devDefaults } as Settings;
+  if (!developmentKeys) for (const name of SECRET_SETTINGS) settings[name] = '';
   for (const name of Object.keys(settings) as (keyof Settings)[]) {
     const value = environment[`TARVOLA_${name}`];
     if (value !== undefined && value !== '') settings[name] = value;

@@ -71,13 +71,24 @@ export const jEEAdvcrashCourse: ScreenModule = {
 function VideoPlayer({ ctrl }: { ctrl: VideosCtrl }) {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
-    ctrl.attachPlayer((message) => frame.current?.contentWindow?.postMessage(message, '*'));
+    // Commands go only to the video host's page, never to whatever else the frame may show.
+    const host = new URL(ctrl.videoLink).origin;
+    ctrl.attachPlayer((message) => frame.current?.contentWindow?.postMessage(message, host));
     return () => ctrl.attachPlayer(undefined);
   }, []);
   return (
     <div class="video-card">
       <div class="video-frame-box">
-        <iframe ref={frame} class="video-frame" src={ctrl.videoLink} title="Video Tour of Techno NJR Institute of Technology" allow="autoplay; encrypted-media; fullscreen" />
+        {/* The player runs its own scripts on its own origin; it may not open windows, navigate the app or submit forms. */}
+        <iframe
+          ref={frame}
+          class="video-frame"
+          src={ctrl.videoLink}
+          title="Video Tour of Techno NJR Institute of Technology"
+          sandbox="allow-scripts allow-same-origin allow-presentation"
+          allow="autoplay; encrypted-media; fullscreen"
+          referrerpolicy="strict-origin-when-cross-origin"
+        />
       </div>
       <p class="video-caption">Video Tour of Techno NJR Institute of Technology</p>
     </div>

@@ -1,3 +1,4 @@
+import { HOST_KEY_PREFIX } from './key-value-store';
 import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { MapDrawing } from './map-view';
 import type { ScheduledNotification } from './notification-scheduler';
@@ -42,6 +43,16 @@ export interface DeviceControls {
   settled(): Promise<void>;
 }
 
+/** The app's own keys and values in the browser's storage, without the host's. */
+function appEntries(): [string, string][] {
+  const entries: [string, string][] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i)!;
+    if (!key.startsWith(HOST_KEY_PREFIX)) entries.push([key, localStorage.getItem(key) ?? '']);
+  }
+  return entries.sort(([a], [b]) => a.localeCompare(b));
+}
+
 export function deviceControls(host: WebHost): DeviceControls {
   const render = () => host.dispatcher.requestRender();
   return {
@@ -61,10 +72,10 @@ export function deviceControls(host: WebHost): DeviceControls {
       render();
     },
     clearAppData: () => {
-      host.store.clearAppData();
+      for (const [key] of appEntries()) localStorage.removeItem(key);
       render();
     },
-    store: () => Object.fromEntries(host.store.entries()),
+    store: () => Object.fromEntries(appEntries()),
     log: () => [...host.log.lines],
     setPowerAnswers: (battery, dataSaver) => {
       host.powerSettings.battery = battery;

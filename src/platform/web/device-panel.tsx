@@ -254,7 +254,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
           Clear the app's data
         </button>
         <dl class="panel-store">
-          {host.store.entries().map(([key, value]) => (
+          {Object.entries(controls.store()).map(([key, value]) => (
             <div key={key}>
               <dt>{key}</dt>
               <dd>{value.length > 160 ? `${value.slice(0, 160)}… (${value.length} characters)` : value}</dd>

@@ -18,18 +18,4 @@ export class LocalStorageStore implements KeyValueStore {
       throw new StoreWriteFailure(key, error);
     }
   }
-
-  /** The app's own keys and values, for the device panel. */
-  entries(): [string, string][] {
-    const entries: [string, string][] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i)!;
-      if (!key.startsWith(HOST_KEY_PREFIX)) entries.push([key, this.storage.getItem(key) ?? '']);
-    }
-    return entries.sort(([a], [b]) => a.localeCompare(b));
-  }
-
-  clearAppData(): void {
-    for (const [key] of this.entries()) this.storage.removeItem(key);
-  }
 }
