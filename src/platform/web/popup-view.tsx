@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { PopupButton } from '../popup-service';
 import { POPUP_TEXT_LIMIT, shownText } from '../shown-text';
 import { RichTextView } from './rich-text-view';
@@ -6,31 +6,49 @@ import type { OpenWebPopup } from './popup-service';
 
 const ICONS: Record<NonNullable<PopupButton['icon']>, string> = { close: '✕', checkmark: '✓' };
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled])';
+
+/** Tab and Shift+Tab go round the popup's own controls, never to the screen behind it. */
+function keepFocusInside(card: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...card.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (controls.length === 0) return;
+  const first = controls[0]!;
+  const last = controls[controls.length - 1]!;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !card.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !card.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function PopupCard({ entry, onLink, onChange }: { entry: OpenWebPopup; onLink: (href: string) => void; onChange: () => void }) {
   const { popup } = entry;
-  const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const first = card.current?.querySelector<HTMLElement>('input, .popup-buttons button:last-child');
-    first?.focus();
-  }, []);
+  const id = useId();
+  const labelledBy = popup.title ? `${id}-title` : popup.subtitle ? `${id}-subtitle` : popup.body ? `${id}-body` : undefined;
   return (
     <div
       class="popup"
       role="alertdialog"
       aria-modal="true"
-      ref={card}
+      aria-labelledby={labelledBy}
+      aria-describedby={popup.body && labelledBy !== `${id}-body` ? `${id}-body` : undefined}
       onKeyDown={(event) => {
+        keepFocusInside(event.currentTarget, event);
         if (event.key === 'Enter' && (event.target as HTMLElement).tagName === 'INPUT') entry.close(popup.buttons.length - 1);
       }}
     >
       {popup.title && (
-        <h2 class="popup-title">
+        <h2 class="popup-title" id={`${id}-title`}>
           <RichTextView content={popup.title} onLink={onLink} />
         </h2>
       )}
-      {popup.subtitle && <h3 class="popup-subtitle">{shownText(popup.subtitle, POPUP_TEXT_LIMIT)}</h3>}
+      {popup.subtitle && <h3 class="popup-subtitle" id={`${id}-subtitle`}>{shownText(popup.subtitle, POPUP_TEXT_LIMIT)}</h3>}
       {popup.body && (
-        <div class="popup-body">
+        <div class="popup-body" id={`${id}-body`}>
           <RichTextView content={popup.body} onLink={onLink} />
         </div>
       )}
@@ -84,12 +102,41 @@ function PopupCard({ entry, onLink, onChange }: { entry: OpenWebPopup; onLink: (
   );
 }
 
+/** The focused element itself, also inside a component's shadow root (Ionic's buttons). */
+function focusedElement(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** The first input, else the last button (the one that goes on): where a popup's keyboard user starts. */
+function focusPopup(holder: HTMLElement | null): void {
+  if (!holder || holder.contains(document.activeElement)) return;
+  holder.querySelector<HTMLElement>('input, .popup-buttons button:last-child')?.focus();
+}
+
+/**
+ * The open popups, the newest on top. Focus moves into the top popup, and
+ * back to where it was before the first popup opened once the last one closes.
+ */
 export function PopupLayer({ popups, onLink, onChange }: { popups: readonly OpenWebPopup[]; onLink: (href: string) => void; onChange: () => void }) {
+  const opener = useRef<HTMLElement | null>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const topKey = popups[popups.length - 1]?.key;
+  if (topKey !== undefined && opener.current === null) opener.current = focusedElement();
+  useLayoutEffect(() => {
+    if (topKey !== undefined) {
+      focusPopup(top.current);
+    } else if (opener.current) {
+      if (opener.current.isConnected) opener.current.focus();
+      opener.current = null;
+    }
+  }, [topKey]);
   if (popups.length === 0) return null;
   return (
     <div class="popup-backdrop">
       {popups.map((entry, index) => (
-        <div key={entry.key} class="popup-holder" hidden={index !== popups.length - 1}>
+        <div key={entry.key} class="popup-holder" hidden={index !== popups.length - 1} ref={index === popups.length - 1 ? top : undefined}>
           <PopupCard entry={entry} onLink={onLink} onChange={onChange} />
         </div>
       ))}

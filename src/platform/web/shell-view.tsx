@@ -82,11 +82,15 @@ export function PhoneScreen({ host }: { host: WebHost }) {
     );
   }
   const shown = host.navigator.current;
+  // Under a popup or the busy overlay the screen takes no focus, taps or keys.
+  const covered = host.popups.open.length > 0 || host.overlay.state !== null;
   return (
     <div class="phone-screen" data-screen={shown?.id ?? ''}>
-      <Header host={host} />
-      <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
-      <TabBar host={host} />
+      <div class="screen-layer" inert={covered}>
+        <Header host={host} />
+        <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
+        <TabBar host={host} />
+      </div>
       <PopupLayer
         popups={host.popups.open}
         onLink={(href) => host.webLinks.openDefault(href)}

@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { ROUTES, type ScreenId } from '../../src/shell/routes';
+import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
+import { device, launch, openPath, setOnline, settled } from './support';
+
+test.use({ reducedMotion: 'reduce' });
+
+const administrator = {
+  LicenseAgrStatus: 'Accepted',
+  SignedupStatus: 'TempSignedup',
+  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  city: 'Zazezud',
+  mobileno: '9876543210',
+  referralCodeFromFriend: DEV_ADMIN_CODE,
+  TotalReferrals: '2',
+  ReferralList: '[{"name":"Asha"},{"name":"Ravi"}]',
+};
+
+/** Concrete addresses for the routes that take parameters. */
+const PARAMS: Partial<Record<ScreenId, Record<string, string>>> = {
+  'tab.engineering-detail': { topicId: '1' },
+  engineeringChronologyWithWebLink: { title: 'JEE Main', ourWebLink: 'https://jeemain.nta.nic.in' },
+  'UdrEngineeringColleges-detail': { topicId: '3' },
+};
+
+function addressOf(route: (typeof ROUTES)[number]): string {
+  const params = PARAMS[route.id] ?? {};
+  return route.path.replace(/:([A-Za-z]+)/g, (_, name: string) => encodeURIComponent(params[name]!));
+}
+
+const popup = (page: Page) => page.getByRole('alertdialog').last();
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+/** How each screen opens its popups: one way per kind of popup it has. */
+const POPUPS: Partial<Record<ScreenId, ((page: Page) => Promise<unknown>)[]>> = {
+  signup: [
+    async (page) => {
+      await fill(page, { 'Mobile No': '9876543210', City: 'Udapur' });
+      await page.getByRole('combobox', { name: 'Class' }).selectOption('Class XII Science');
+      await setOnline(page, false);
+      await button(page, 'Submit').click();
+    },
+  ],
+  mainPage: [(page) => button(page, 'Navigate to...').click(), (page) => button(page, /Refresh Alerts/).click()],
+  'tab.FCMAlerts': [(page) => page.getByRole('table', { name: 'All events' }).getByRole('button', { name: 'Update' }).first().click()],
+  referAFriend: [(page) => button(page, 'View all 2 referrals').click(), (page) => button(page, 'Refer via SMS').click()],
+  referAFriendViaEmail: [
+    async (page) => {
+      await fill(page, { 'Your Name': 'Asha Rao', "Friend's Name": 'Ravi', "Friend's Email": 'ravi@example.in' });
+      await setOnline(page, false);
+      await button(page, 'Send Email').click();
+    },
+  ],
+  referAFriendViaSMS: [
+    async (page) => {
+      await fill(page, { 'Your Name': 'Asha Rao', "Friend's Name": 'Ravi', 'Friend Mobile No': '9812345678' });
+      await button(page, 'Send SMS').click();
+      await device(page, (d) => d.answerSms(d.smsHandOvers()[0]!.id, false));
+    },
+  ],
+  adminAlertMessagePage: [(page) => button(page, 'Send Alert').click()],
+  careerGuidance: [
+    async (page) => {
+      await fill(page, { Science: '20', Maths: '50', 'Social Science': '50', English: '101' });
+      await button(page, 'Evaluate').click();
+    },
+  ],
+};
+
+/** Closes every open popup with its first button, as a cancel would. */
+async function closePopups(page: Page) {
+  while ((await page.getByRole('alertdialog').count()) > 0) {
+    await popup(page).locator('.popup-buttons button').first().click();
+    await settled(page);
+  }
+}
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).include('#phone').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary}`) }));
+}
+
+for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
+  test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
+    // The sign-up form acts only for a student who has not signed up yet.
+    const store = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : administrator;
+    await launch(page, { store, clock: '2019-01-01T10:00:00' });
+    await openPath(page, addressOf(route));
+    expect(await seriousViolations(page)).toEqual([]);
+    for (const open of POPUPS[route.id] ?? []) {
+      await open(page);
+      await expect(popup(page)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await closePopups(page);
+      await setOnline(page, true);
+    }
+  });
+}
+
+test('a popup takes the focus, keeps Tab inside it, and gives the focus back when it closes', async ({ page }) => {
+  await launch(page, { store: administrator });
+  const opener = button(page, 'Navigate to...');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(popup(page)).toBeVisible();
+  const focusInPopup = () => page.evaluate(() => document.querySelector('.popup')?.contains(document.activeElement) ?? false);
+  await expect.poll(focusInPopup).toBe(true);
+  const controls = await popup(page).locator('input, button').count();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < controls + 2; i++) {
+      await page.keyboard.press(key);
+      expect(await focusInPopup()).toBe(true);
+    }
+  }
+  // Arrow keys choose among the rows; the close button is reached by Tab and pressed with Enter.
+  await popup(page).getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(popup(page).getByRole('radio').nth(1)).toBeChecked();
+  await popup(page).getByRole('button', { name: 'close' }).focus();
+  await page.keyboard.press('Enter');
+  await settled(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('while a popup is open the screen behind it takes no focus', async ({ page }) => {
+  await launch(page, { store: administrator });
+  await button(page, /Refresh Alerts/).click();
+  await expect(popup(page)).toBeVisible();
+  expect(await page.locator('.screen-layer').evaluate((layer) => (layer as HTMLElement).inert)).toBe(true);
+  await button(page, 'close').click();
+  await settled(page);
+  expect(await page.locator('.screen-layer').evaluate((layer) => (layer as HTMLElement).inert)).toBe(false);
+});
