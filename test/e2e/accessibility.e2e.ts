@@ -87,6 +87,16 @@ async function seriousViolations(page: Page) {
     .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary}`) }));
 }
 
+/** Things that look tappable (a hand pointer) but that the keyboard cannot reach. */
+function pointerOnlyControls(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#phone *')]
+      .filter((element) => getComputedStyle(element).cursor === 'pointer')
+      .filter((element) => !element.closest('button, a[href], input, select, textarea, label, [tabindex], ion-button, ion-tab-button'))
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+  );
+}
+
 for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
   test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
     // The sign-up form acts only for a student who has not signed up yet.
@@ -94,6 +104,7 @@ for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
     await launch(page, { store, clock: '2019-01-01T10:00:00' });
     await openPath(page, addressOf(route));
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await pointerOnlyControls(page)).toEqual([]);
     for (const open of POPUPS[route.id] ?? []) {
       await open(page);
       await expect(popup(page)).toBeVisible();
@@ -138,4 +149,28 @@ test('while a popup is open the screen behind it takes no focus', async ({ page 
   await button(page, 'close').click();
   await settled(page);
   expect(await page.locator('.screen-layer').evaluate((layer) => (layer as HTMLElement).inert)).toBe(false);
+});
+
+test.describe('at 200 % zoom on a 390 px wide phone', () => {
+  // Twice the text size on a 390 px screen leaves 195 CSS pixels of width.
+  test.use({ viewport: { width: 195, height: 400 }, deviceScaleFactor: 2 });
+
+  test('every screen keeps its text and controls within the width; only the events tables scroll sideways', async ({ page }) => {
+    test.setTimeout(60_000);
+    await launch(page, { store: administrator, clock: '2019-01-01T10:00:00' });
+    for (const route of ROUTES) {
+      await openPath(page, addressOf(route));
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.phone-screen *')]
+          .filter((element) => !element.closest('.events-table-box'))
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && (box.left < -1 || box.right > innerWidth + 1);
+          })
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+      );
+      expect(outside, route.id).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), route.id).toBeLessThanOrEqual(195);
+    }
+  });
 });

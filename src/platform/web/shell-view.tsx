@@ -11,7 +11,8 @@ function Header({ host }: { host: WebHost }) {
     <ion-header>
       <ion-toolbar color="primary">
         {shown.screen.headerStart && <ion-buttons slot="start">{shown.screen.headerStart() as preact.ComponentChildren}</ion-buttons>}
-        <ion-title>{shown.screen.title}</ion-title>
+        {/* "small" lets a long title wrap instead of being cut off at a large text size. */}
+        <ion-title size="small">{shown.screen.title}</ion-title>
         {end && (
           <ion-buttons slot="end">
             <ion-button
