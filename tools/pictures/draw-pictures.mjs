@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws every packaged picture of the app as SVG and rasterises it to public/img/<name>.png.
+// Draws every packaged picture of the app as SVG and rasterises it to public/img/<name>.png,
+// and the installed app's own icons to public/icons/<name>.png.
 // Usage (from the repository root): node tools/pictures/draw-pictures.mjs [part-of-name ...]
 // With names given, only the pictures whose file name contains one of them are redrawn.
 import { chromium } from '@playwright/test';
@@ -9,6 +10,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT_DIR = path.join(ROOT, 'public/img');
+const ICON_DIR = path.join(ROOT, 'public/icons');
 
 // ---------------------------------------------------------------- palette and type
 
@@ -1659,6 +1661,34 @@ const PICTURES = {
   menu: menuIcon,
 };
 
+// ---------------------------------------------------------------- the app's own icons (home screen, install prompt)
+
+// Drawn on a 512 grid: a graduation cap over an open book on the app's blue. The art keeps inside
+// the central circle of 80 % that launchers may cut a "maskable" icon down to.
+function appIconArt() {
+  return join([
+    g(MOTIFS.book('#fff'), { transform: 'translate(256 318) scale(5.2)' }),
+    g(MOTIFS.cap(C.saffron), { transform: 'translate(256 178) scale(4.1)' }),
+    sparkle(372, 122, 16, C.gold),
+  ]);
+}
+
+// `maskable`: the blue fills the whole square, as launchers cut their own shape out of it.
+function appIcon(size, { maskable = false } = {}) {
+  const grad = linear([[0, '#2D64AE'], [1, '#1F4E8C']]);
+  const ground = maskable ? rect(0, 0, 512, 512, grad.url) : rect(16, 16, 480, 480, grad.url, { rx: 108 });
+  const art = maskable ? g(appIconArt(), { transform: 'translate(256 256) scale(0.86) translate(-256 -256)' }) : appIconArt();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${join([grad.def, ground, art])}</svg>`;
+}
+
+const APP_ICONS = {
+  'tarvola-192': () => appIcon(192),
+  'tarvola-512': () => appIcon(512),
+  'tarvola-maskable-512': () => appIcon(512, { maskable: true }),
+  'apple-touch-icon-180': () => appIcon(180, { maskable: true }),
+  'favicon-48': () => appIcon(48),
+};
+
 // ---------------------------------------------------------------- rasterising
 
 // Shrinks any text wider than its data-max, keeping its vertical centre where one was given.
@@ -1677,24 +1707,27 @@ function fitTexts() {
 
 async function main() {
   const filters = process.argv.slice(2);
-  const names = Object.keys(PICTURES).filter((n) => !filters.length || filters.some((f) => n.includes(f)));
-  if (!names.length) throw new Error(`no picture matches ${filters.join(', ')}`);
-  await mkdir(OUT_DIR, { recursive: true });
+  const jobs = [
+    ...Object.entries(PICTURES).map(([name, draw]) => ({ name, draw, dir: OUT_DIR })),
+    ...Object.entries(APP_ICONS).map(([name, draw]) => ({ name, draw, dir: ICON_DIR })),
+  ].filter(({ name }) => !filters.length || filters.some((f) => name.includes(f)));
+  if (!jobs.length) throw new Error(`no picture matches ${filters.join(', ')}`);
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 1400 }, deviceScaleFactor: 1 });
-    for (const name of names) {
-      const svg = PICTURES[name]();
+    for (const { name, draw, dir } of jobs) {
+      const svg = draw();
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
       await page.evaluate(fitTexts);
       const png = await (await page.$('svg')).screenshot({ omitBackground: true });
-      const file = path.join(OUT_DIR, `${name}.png`);
+      await mkdir(dir, { recursive: true });
+      const file = path.join(dir, `${name}.png`);
       await writeFile(file, png);
-      console.log(`${String(png.length).padStart(7)} B  public/img/${name}.png`);
+      console.log(`${String(png.length).padStart(7)} B  ${path.relative(ROOT, file)}`);
     }
   } finally {
     await browser.close();
