@@ -63,6 +63,7 @@ const POPUPS: Partial<Record<ScreenId, ((page: Page) => Promise<unknown>)[]>> = 
       await device(page, (d) => d.answerSms(d.smsHandOvers()[0]!.id, false));
     },
   ],
+  tourOnMap: [(page) => button(page, 'Tour').click()],
   adminAlertMessagePage: [(page) => button(page, 'Send Alert').click()],
   careerGuidance: [
     async (page) => {
@@ -92,7 +93,7 @@ function pointerOnlyControls(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('#phone *')]
       .filter((element) => getComputedStyle(element).cursor === 'pointer')
-      .filter((element) => !element.closest('button, a[href], input, select, textarea, label, [tabindex], ion-button, ion-tab-button'))
+      .filter((element) => !element.closest('button, a[href], input, select, textarea, label, summary, [tabindex], ion-button, ion-tab-button'))
       .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
   );
 }
