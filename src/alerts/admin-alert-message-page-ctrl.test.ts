@@ -26,8 +26,8 @@ async function send(form: ReturnType<typeof alertForm>, answer: 'Exact' | 'Appro
 describe('the alert form fields', () => {
   it('stand top to bottom with their lists and placeholders', () => {
     const { ctrl } = alertForm();
-    const field = (label: string) => ctrl.fields.find((spec) => spec.label === label)!;
-    expect(ctrl.fields.map((spec) => spec.label)).toEqual([
+    const field = (label: string) => ctrl.fields.find((entry) => entry.label === label)!;
+    expect(ctrl.fields.map((entry) => entry.label)).toEqual([
       'Event Id', 'Other Event Id', 'Title', 'Other Title', 'Event Category', 'Other Event Category', 'Sub Title', 'Other Sub Title',
       'Message', 'Message Appendix', 'Other Message', 'Web Link', 'Other Web Link', 'Image Link', 'Event Date', 'Color Code',
     ]);
@@ -59,14 +59,14 @@ describe('the alert form fields', () => {
       'img/MHT CET.png', 'img/Amity logo.png', 'img/AMU.png', 'img/SRM logo.png', 'img/Manipal logo.png', '',
     ]);
     expect(field('Color Code').choices).toEqual(['JEEMain', 'JEEAdvanced', 'VelnorSkolarin', 'BITSAT', 'VITEEE', 'MHT-CET', 'AmityJEE', 'AMU', 'SRMJEEE', 'Manipal']);
-    expect(ctrl.fields.filter((spec) => spec.placeholder).map((spec) => spec.placeholder)).toEqual([
+    expect(ctrl.fields.filter((entry) => entry.placeholder).map((entry) => entry.placeholder)).toEqual([
       'JEEAdv', 'JEE Advanced', 'Update App', 'Form Submission', 'Starts after 10 days', '10 days left to submit the form.', 'https://www.velnorskolarin.in/',
     ]);
   });
 
   it('shows each "Other" text field only while "Other" is chosen, and the appendix only while it is not', () => {
     const { ctrl, fill } = alertForm();
-    const shown = () => ctrl.shownFields.map((spec) => spec.label);
+    const shown = () => ctrl.shownFields.map((entry) => entry.label);
     expect(shown()).toEqual(['Event Id', 'Title', 'Event Category', 'Sub Title', 'Message', 'Message Appendix', 'Web Link', 'Image Link', 'Event Date', 'Color Code']);
     fill({ eventId: 'Other', title: 'Other', eventCategory: 'Other', subTitle: 'Other', message: 'Other', webLink: 'Other' });
     expect(shown()).toEqual([

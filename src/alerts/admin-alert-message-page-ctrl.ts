@@ -32,7 +32,7 @@ export class adminAlertMessagePageCtrl {
   }
 
   get shownFields(): FormFieldSpec[] {
-    return this.fields.filter((spec) => isShown(spec, this.values));
+    return this.fields.filter((entry) => isShown(entry, this.values));
   }
 
   set(field: AlertFormField, value: string): void {

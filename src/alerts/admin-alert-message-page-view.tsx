@@ -7,21 +7,21 @@ import './alerts.css';
 /** The empty image choice needs words to be seen in the list. */
 const optionLabel = (choice: string) => (choice === '' ? '(no image)' : choice);
 
-function FieldInput({ spec, ctrl }: { spec: FormFieldSpec; ctrl: adminAlertMessagePageCtrl }) {
-  const value = ctrl.values[spec.key];
-  if (spec.kind === 'list') {
-    const choices = spec.choices ?? [];
+function FieldInput({ entry, ctrl }: { entry: FormFieldSpec; ctrl: adminAlertMessagePageCtrl }) {
+  const value = ctrl.values[entry.key];
+  if (entry.kind === 'list') {
+    const choices = entry.choices ?? [];
     // Options are told apart by place, since one image choice is the empty text.
     const selected = value === undefined ? '' : String(choices.indexOf(value));
     return (
       <select
         class={value === undefined ? 'form-input alert-form-unset' : 'form-input'}
-        aria-label={spec.label}
+        aria-label={entry.label}
         value={selected}
-        onChange={(event) => ctrl.set(spec.key, choices[Number(event.currentTarget.value)]!)}
+        onChange={(event) => ctrl.set(entry.key, choices[Number(event.currentTarget.value)]!)}
       >
         <option value="" disabled hidden>
-          Select {spec.label}
+          Select {entry.label}
         </option>
         {choices.map((choice, index) => (
           <option key={index} value={String(index)}>
@@ -31,9 +31,9 @@ function FieldInput({ spec, ctrl }: { spec: FormFieldSpec; ctrl: adminAlertMessa
       </select>
     );
   }
-  const onInput = (event: { currentTarget: HTMLInputElement }) => ctrl.set(spec.key, event.currentTarget.value);
-  if (spec.kind === 'date') return <input class="form-input" type="date" aria-label={spec.label} value={value ?? ''} onInput={onInput} />;
-  return <input class="form-input" type="text" aria-label={spec.label} placeholder={spec.placeholder} value={value ?? ''} onInput={onInput} />;
+  const onInput = (event: { currentTarget: HTMLInputElement }) => ctrl.set(entry.key, event.currentTarget.value);
+  if (entry.kind === 'date') return <input class="form-input" type="date" aria-label={entry.label} value={value ?? ''} onInput={onInput} />;
+  return <input class="form-input" type="text" aria-label={entry.label} placeholder={entry.placeholder} value={value ?? ''} onInput={onInput} />;
 }
 
 export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePageCtrl }) {
@@ -47,9 +47,9 @@ export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePag
           void ctrl.sendAlert();
         }}
       >
-        {ctrl.shownFields.map((spec) => (
-          <FormField key={spec.key} label={spec.label} variant={spec.otherOf && !spec.unlessOther ? 'alert-form-other' : undefined}>
-            <FieldInput spec={spec} ctrl={ctrl} />
+        {ctrl.shownFields.map((entry) => (
+          <FormField key={entry.key} label={entry.label} variant={entry.otherOf && !entry.unlessOther ? 'alert-form-other' : undefined}>
+            <FieldInput entry={entry} ctrl={ctrl} />
           </FormField>
         ))}
         <button type="submit" class="action-button action-primary alert-form-send" disabled={ctrl.submitting}>

@@ -64,9 +64,9 @@ export function alertFormFields(seed: readonly FCMAlertNotf[]): FormFieldSpec[] 
   ];
 }
 
-export function isShown(spec: FormFieldSpec, values: FormValues): boolean {
-  if (!spec.otherOf) return true;
-  return (values[spec.otherOf] === OTHER) !== (spec.unlessOther ?? false);
+export function isShown(entry: FormFieldSpec, values: FormValues): boolean {
+  if (!entry.otherOf) return true;
+  return (values[entry.otherOf] === OTHER) !== (entry.unlessOther ?? false);
 }
 
 const empty = (value: string | undefined) => value === undefined || value === '';

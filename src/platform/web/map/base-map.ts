@@ -1,12 +1,15 @@
 import type { StyleSpecification } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries50m from 'world-atlas/countries-50m.json';
 
 const SEA = '#aadaff';
 const LAND = '#f2efe9';
 const BORDER = '#9e9cab';
 const COAST = '#7fa9c9';
+
+// The topology types as topojson-client takes them.
+type Topology = Parameters<typeof mesh>[0];
+type CountryShapes = NonNullable<Parameters<typeof mesh>[1]>;
 
 let style: StyleSpecification | undefined;
 
@@ -17,10 +20,11 @@ let style: StyleSpecification | undefined;
  */
 export function packagedBaseStyle(): StyleSpecification {
   if (style) return style;
-  const topology = countries50m as unknown as Topology<{ countries: GeometryCollection }>;
-  const land = feature(topology, topology.objects.countries);
-  const borders = mesh(topology, topology.objects.countries, (a, b) => a !== b);
-  const coastlines = mesh(topology, topology.objects.countries, (a, b) => a === b);
+  const topology = countries50m as unknown as Topology;
+  const countries = topology.objects.countries as CountryShapes;
+  const land = feature(topology, countries);
+  const borders = mesh(topology, countries, (a, b) => a !== b);
+  const coastlines = mesh(topology, countries, (a, b) => a === b);
   style = {
     version: 8,
     sources: {

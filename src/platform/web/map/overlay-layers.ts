@@ -79,8 +79,8 @@ export class OverlayLayers {
     for (const source of [this.circles, this.polygons, this.lines, this.routes]) {
       if (!map.getSource(source.id)) map.addSource(source.id, { type: 'geojson', data: source.data(), maxzoom: 22, tolerance: 0.1 });
     }
-    const layer = (spec: Parameters<MapLibreMap['addLayer']>[0]) => {
-      if (!map.getLayer(spec.id)) map.addLayer(spec);
+    const layer = (definition: Parameters<MapLibreMap['addLayer']>[0]) => {
+      if (!map.getLayer(definition.id)) map.addLayer(definition);
     };
     layer({ id: 'tour-circles-fill', type: 'fill', source: 'tour-circles', paint: { 'fill-color': CIRCLE_FILL, 'fill-opacity': 0.15 } });
     layer({ id: 'tour-circles-line', type: 'line', source: 'tour-circles', paint: { 'line-color': CIRCLE_FILL, 'line-opacity': 0.6, 'line-width': 1.5 } });
