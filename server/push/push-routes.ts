@@ -69,7 +69,10 @@ export async function pushRoutes(app: FastifyInstance, options: PushRoutesOption
       const text = await answer.text();
       if (!answer.ok) return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
       const name = (JSON.parse(text) as { name?: string }).name ?? '';
-      await bus.publish({ kind: 'push', topic: message.topic, notification: message.notification, data: message.data });
+      // The push service has taken the message, so the phones get it: a fan-out that fails costs only the browsers' copy.
+      await bus.publish({ kind: 'push', topic: message.topic, notification: message.notification, data: message.data }).catch((error: unknown) => {
+        request.log.error({ err: error }, 'The pushed message did not reach the event streams');
+      });
       return reply.type('application/json').send(legacyAnswer(name));
     },
   );
