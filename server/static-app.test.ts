@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +17,8 @@ beforeAll(async () => {
   mkdirSync(join(parent, 'dist-secret'));
   writeFileSync(join(parent, 'dist/index.html'), '<!doctype html><title>Tarvola</title>');
   writeFileSync(join(parent, 'dist/assets/index-Ab12Cd34.js'), script);
+  writeFileSync(join(parent, 'dist/assets/screens-Ef56Gh78.js'), script);
+  writeFileSync(join(parent, 'dist/assets/screens-Ef56Gh78.js.br'), brotliCompressSync(script));
   writeFileSync(join(parent, 'dist/.env'), 'TARVOLA_MAIL_RELAY_KEY=x');
   writeFileSync(join(parent, 'dist-secret/s.txt'), 'secret');
   outside = await startStandIns();
@@ -76,6 +79,15 @@ describe('serving the release app', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("sends the build's own brotli copy where there is one", async () => {
+    const asset = await fetch(`${server.url}/assets/screens-Ef56Gh78.js`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(asset.headers.get('content-encoding')).toBe('br');
+    expect(Number(asset.headers.get('content-length'))).toBe(brotliCompressSync(script).length);
+    expect(asset.headers.get('content-type')).toMatch(/javascript/);
+    expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await asset.text()).toBe(script);
   });
 
   it("answers the app's page for a screen's path, and 404 for a missing file", async () => {

@@ -11,6 +11,8 @@ export async function staticApp(app: FastifyInstance, options: { root: string })
   await app.register(fastifyStatic, {
     root: options.root,
     wildcard: true,
+    // The build's own brotli and gzip copies where it wrote them; @fastify/compress covers the rest.
+    preCompressed: true,
     index: ['index.html'],
     cacheControl: false,
     dotfiles: 'ignore',
