@@ -86,6 +86,26 @@ function browserCallsOf({ file }: Source): string[] {
   return found;
 }
 
+/** For each class that implements an interface imported from a platform file: the class, the interface and that file. */
+function implementationsOf(source: Source): { name: string; iface: string; from: string }[] {
+  const origin = new Map<string, string>();
+  for (const statement of source.file.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (bindings && ts.isNamedImports(bindings)) {
+      const from = relative(SRC, resolve(SRC, source.path, '..', statement.moduleSpecifier.text)).split(sep).join('/');
+      for (const element of bindings.elements) origin.set(element.name.text, from);
+    }
+  }
+  return source.file.statements.filter(ts.isClassDeclaration).flatMap((declaration) =>
+    (declaration.heritageClauses ?? [])
+      .filter((clause) => clause.token === ts.SyntaxKind.ImplementsKeyword)
+      .flatMap((clause) => clause.types.map((type) => type.expression.getText()))
+      .filter((iface) => origin.get(iface)?.startsWith('platform/'))
+      .map((iface) => ({ name: declaration.name?.text ?? 'a class', iface, from: origin.get(iface)! })),
+  );
+}
+
 function violations(select: (source: Source) => boolean, check: (source: Source) => string[]): string[] {
   return ALL.filter(select).flatMap((source) => check(source).map((what) => `${source.path}: ${what}`));
 }
@@ -120,5 +140,17 @@ describe('architecture', () => {
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
     expect(violations((s) => isFeature(s.path), browserCallsOf)).toEqual([]);
+  });
+
+  it('a web implementation of a platform interface sits in the file named after the interface', () => {
+    expect(
+      violations(
+        (s) => s.path.startsWith('platform/web/'),
+        (s) =>
+          implementationsOf(s)
+            .filter(({ from }) => `platform/web/${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
+            .map(({ name, iface, from }) => `${name} implements ${iface} of ${from}.ts`),
+      ),
+    ).toEqual([]);
   });
 });
