@@ -142,10 +142,11 @@ describe('architecture', () => {
     expect(violations((s) => isFeature(s.path), browserCallsOf)).toEqual([]);
   });
 
+  // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.
   it('a web implementation of a platform interface sits in the file named after the interface', () => {
     expect(
       violations(
-        (s) => s.path.startsWith('platform/web/'),
+        (s) => /^platform\/web\/[^/]+$/.test(s.path),
         (s) =>
           implementationsOf(s)
             .filter(({ from }) => `platform/web/${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
