@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links';
+import { offlineApp } from './tools/build/offline-app.ts';
 import { packagedPictures } from './tools/build/packaged-pictures.ts';
 
 // `vite build --mode release` (npm run build) makes what students get: no development key, no source
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),
       __TARVOLA_DEVICE_TOOLS__: JSON.stringify(!release),
     },
-    plugins: [packagedPictures(), noSourceMapLinks(), contentSecurityPolicy(settings)],
+    plugins: [packagedPictures(), noSourceMapLinks(), contentSecurityPolicy(settings), offlineApp()],
     build: { target: 'es2022', sourcemap: !release },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],

@@ -1,6 +1,7 @@
 import { settings, withDeviceTools } from '../config/build-settings';
 import { attachDeviceTools } from '../platform/web/device-tools';
 import { setUpIonic } from '../platform/web/ionic';
+import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';
 import { ROUTES, TABS } from '../shell/routes';
@@ -23,3 +24,6 @@ const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? docume
 host.mount(document.getElementById('phone')!, renderPanel);
 
 startApp(services, createReceivers(services));
+
+// Built apps only: the development server's files change under it all the time.
+if (import.meta.env.PROD) keepAppOffline(host.log);

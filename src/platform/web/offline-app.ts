@@ -1,0 +1,21 @@
+import type { Log } from '../log';
+
+/**
+ * Installs the release's service worker (made at build time into sw.js), which keeps the whole
+ * app for use with no network. The browser fetches a new release's worker in the background;
+ * it waits until every window of this release is closed, so the next launch opens the new
+ * release and a running app never mixes the two. A browser without service workers, or one
+ * that refuses (a private window), runs the app online only: that is logged, nothing else.
+ */
+export function keepAppOffline(log: Log): void {
+  if (!('serviceWorker' in navigator)) {
+    log.info('Offline use: this browser has no service workers');
+    return;
+  }
+  navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(
+    (registration) => {
+      registration.addEventListener('updatefound', () => log.info('Offline use: a new release is being fetched; it opens at the next launch'));
+    },
+    (error: unknown) => log.error(`Offline use: the service worker was refused: ${String(error)}`),
+  );
+}

@@ -1,0 +1,42 @@
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Requests that belong to the server, never to the app's shell: publishing, the push hub's
+ * streams, mail, directions and the development stand-ins. A page opened at one of these
+ * is the server's answer, not the app.
+ */
+export const SERVER_PATHS = [/^\/fcm\//, /^\/push-hub\//, /^\/v3\//, /^\/directions(\/|$)/, /^\/push-service(\/|$)/, /^\/mail-relay(\/|$)/];
+
+/**
+ * The service worker, made at build time: it precaches the whole release (the shell, every
+ * screen's chunk and worker, the base map inside its chunk, pictures, brochures, sounds, icons)
+ * and answers the app's own pages from it, so that the app opens with no network after one
+ * visit. It caches nothing at run time, so no push, mail or directions answer is ever kept.
+ * A new release installs in the background and waits: without skipWaiting it takes over
+ * only when no window of the old release is open any more, so chunks of two releases never mix.
+ */
+export function offlineApp(): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    // public/manifest.webmanifest is ours; the plugin only precaches it.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,png,svg,pdf,m4a,json,webmanifest}'],
+      globIgnores: ['**/*.map'],
+      // The map library and the PDF renderer's worker are the largest files, about 1 MB each.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: SERVER_PATHS,
+      runtimeCaching: [],
+      skipWaiting: false,
+      // The first release takes over the window that installed it, so that even this first
+      // session opens its later screens offline; a later release never does (it waits).
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      // Hashed file names already tell releases apart; no query string busting.
+      dontCacheBustURLsMatching: /^assets\//,
+    },
+  });
+}
