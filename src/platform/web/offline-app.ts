@@ -8,13 +8,16 @@ import type { Log } from '../log';
  * that refuses (a private window), runs the app online only: that is logged, nothing else.
  */
 export function keepAppOffline(log: Log): void {
-  if (!('serviceWorker' in navigator)) {
+  // Undefined, not missing, where a browser turns them off; an automated browser that blocks
+  // them may also answer a registration with nothing.
+  const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  if (!workers) {
     log.info('Offline use: this browser has no service workers');
     return;
   }
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(
-    (registration) => {
-      registration.addEventListener('updatefound', () => log.info('Offline use: a new release is being fetched; it opens at the next launch'));
+  workers.register('/sw.js', { scope: '/' }).then(
+    (registration: ServiceWorkerRegistration | undefined) => {
+      registration?.addEventListener('updatefound', () => log.info('Offline use: a new release is being fetched; it opens at the next launch'));
     },
     (error: unknown) => log.error(`Offline use: the service worker was refused: ${String(error)}`),
   );
