@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
@@ -40,6 +40,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ?? false,
     trustProxy: config.trustProxy,
     bodyLimit: config.limits.bodyBytes,
+    // A client that sends its request slowly, or never finishes it, is answered 408 instead of holding a
+    // socket; Node looks for such requests every few seconds rather than every thirty.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: config.limits.requestMs,
+          headersTimeout: config.limits.requestMs,
+          connectionsCheckingInterval: Math.min(config.limits.requestMs, 5_000),
+        },
+        handler,
+      ),
     // Bodies are checked as sent: nothing removed, nothing coerced.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allowUnionTypes: true } },
   });

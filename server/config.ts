@@ -37,6 +37,8 @@ export interface ServerConfig {
 
 export interface ServerLimits {
   bodyBytes: number;
+  /** Time a client has to send its whole request (event streams are answers, so they outlive it). */
+  requestMs: number;
   publishesPerMinute: number;
   mailsPerHour: number;
   streamConnectsPerMinute: number;
@@ -47,6 +49,7 @@ export interface ServerLimits {
 
 export const DEFAULT_LIMITS: ServerLimits = {
   bodyBytes: 16 * 1024,
+  requestMs: 30_000,
   publishesPerMinute: 30,
   mailsPerHour: 60,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.

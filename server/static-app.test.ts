@@ -22,7 +22,7 @@ beforeAll(async () => {
   writeFileSync(join(parent, 'dist/.env'), 'TARVOLA_MAIL_RELAY_KEY=x');
   writeFileSync(join(parent, 'dist-secret/s.txt'), 'secret');
   outside = await startStandIns();
-  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: join(parent, 'dist') } });
+  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: join(parent, 'dist') }, limits: { requestMs: 1000 } });
 });
 afterAll(async () => {
   await server.close();
@@ -64,6 +64,10 @@ describe('serving the release app', () => {
     ['no host name', 'GET / HTTP/1.0\r\n\r\n', /^HTTP\/1\.1 4\d\d/],
   ])('%s is answered', async (_, request, status) => {
     expect(await raw(request)).toMatch(status);
+  });
+
+  it('answers a request whose body never comes with 408', async () => {
+    expect(await raw('POST /push-hub/subscribe HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{')).toBe('HTTP/1.1 408 Request Timeout');
   });
 
   it('caches hashed assets for a year, compressed; the page is revalidated and carries the security headers', async () => {
