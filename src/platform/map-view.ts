@@ -70,6 +70,8 @@ export interface MapCamera {
 /**
  * A map with no zoom buttons and no scale bar; its usual gestures stay.
  * Every call takes effect at once; the host draws the change in its next frame.
+ * A point handed to a call is read then and not kept: the caller may change
+ * the object afterwards (the tour moves one position object step by step).
  */
 export interface MapView {
   /** Shows the map in a screen's map area (the view calls this once the area exists). */

@@ -6,4 +6,10 @@ export interface Timer {
   setTimeout(callback: () => void, delayMs: number): TimerHandle;
   /** Stops a timer that has not run; an unknown or spent handle is ignored. */
   clearTimeout(handle: TimerHandle): void;
+  /**
+   * Milliseconds on a steady clock for timing steps against each other: it
+   * never jumps when the phone's date and time are set, and only differences
+   * of two readings mean anything. Never throws.
+   */
+  elapsedMs(): number;
 }

@@ -1,38 +1,39 @@
-import type { Clock } from '../platform/clock';
 import type { Timer, TimerHandle } from '../platform/timer';
 
 /**
  * Keeps the tour's steps on a fixed beat counted from the tour's own start:
  * step k is due at start + k × interval, however late step k − 1 ran. A step
  * that falls behind runs at once until the beat is caught up, so delays never
- * add up and the tour lasts its steps × interval.
+ * add up and the tour lasts its steps × interval. The beat is read on the
+ * timer's steady clock, so setting the phone's date and time mid-tour neither
+ * stalls nor races it.
  */
 export class StepPace {
   private startedAt = 0;
   private steps = 0;
   private waiting: TimerHandle | undefined;
+  private readonly fire = () => {
+    this.waiting = undefined;
+    this.step();
+  };
 
   constructor(
-    private readonly clock: Clock,
     private readonly timer: Timer,
     readonly intervalMs: number,
+    private readonly step: () => void,
   ) {}
 
   begin(): void {
     this.cancel();
-    this.startedAt = this.clock.now().getTime();
+    this.startedAt = this.timer.elapsedMs();
     this.steps = 0;
   }
 
   /** Runs the step when the next beat is due. */
-  next(step: () => void): void {
+  next(): void {
     this.steps += 1;
     const due = this.startedAt + this.steps * this.intervalMs;
-    const delay = Math.max(0, due - this.clock.now().getTime());
-    this.waiting = this.timer.setTimeout(() => {
-      this.waiting = undefined;
-      step();
-    }, delay);
+    this.waiting = this.timer.setTimeout(this.fire, Math.max(0, due - this.timer.elapsedMs()));
   }
 
   /** Drops the step that waits, if any. */

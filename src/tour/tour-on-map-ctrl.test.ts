@@ -325,6 +325,22 @@ describe('the pace', () => {
     expect(runToEnd(host, ctrl) - began).toBe(steps(FIXTURE_STEPS));
   });
 
+  it.each([
+    ['back by a day', -86_400_000],
+    ['on by a day', 86_400_000],
+  ])('setting the phone\'s clock %s mid-tour neither stalls nor hurries it', async (_, shift) => {
+    const { host, ctrl, map } = await openTourScreen();
+    await takeTour(host, ctrl);
+    const began = host.clock.elapsedMs();
+    host.clock.advance(steps(3));
+    host.clock.setPhoneTime(new Date(host.clock.now().getTime() + shift));
+    const pans = map.calls.filter((call) => call === 'panTo').length;
+    host.clock.advance(STEP_MS);
+    expect(map.calls.filter((call) => call === 'panTo').length).toBe(pans + 1);
+    while (!ctrl.CurrentJourneyFinished) host.clock.advance(1);
+    expect(host.clock.elapsedMs() - began).toBe(steps(FIXTURE_STEPS));
+  });
+
   it('a second tour is timed from its own start', async () => {
     const { host, ctrl } = await openTourScreen();
     await takeTour(host, ctrl);

@@ -29,14 +29,18 @@ export const MODES_OF_TRAVEL = ['Driving', 'Walking', 'Bicycling', 'Transit'] as
 
 const pointOf = (p: CampusPoint): GeoPoint => ({ lat: p.Lat, lng: p.Lng });
 
-/** The journey being animated: set by `start`, read by every step. */
+/**
+ * The journey being animated: set by `start`, read by every step. A step
+ * changes `current` in place and allocates nothing; the waypoints' positions
+ * are worked out once per tour and the step size once per segment.
+ */
 interface JourneyState {
   journey: readonly JourneyWaypoint[];
+  positions: readonly GeoPoint[];
   instituteName: string;
   /** The waypoint that the current segment leads to. */
   i: number;
   current: GeoPoint;
-  next: GeoPoint;
   stepSize: GeoPoint;
   stepCount: number;
   circle: MapObject;
@@ -72,7 +76,7 @@ export class TourOnMapCtrl {
   private routeGeneration = 0;
 
   constructor(private readonly services: Services) {
-    this.pace = new StepPace(services.clock, services.timer, STEP_MS);
+    this.pace = new StepPace(services.timer, STEP_MS, () => this.moveMarker());
     requestLocationAccuracy(services.locationSettings, services.popups, services.log);
     services
       .loadMaps({
@@ -153,10 +157,11 @@ export class TourOnMapCtrl {
     map.setHeading(TOUR_HEADING);
     map.setCenter(COUNTRY_CENTRE);
     this.clearMap();
-    const campus = pointOf(journey.at(-1)!);
+    const positions = journey.map(pointOf);
+    const campus = positions.at(-1)!;
     const circle = this.listed(map.addCircle(campus, CAMPUS_CIRCLE_RADIUS_M));
     const campusMarker = this.listed(map.addMarker(campus, logo ? { image: logo } : null, true));
-    const carMarker = this.listed(map.addMarker(pointOf(first), { symbol: carSymbol(0) }, true));
+    const carMarker = this.listed(map.addMarker(positions[0]!, { symbol: carSymbol(0) }, true));
     carMarker.setVisible(false);
     const roadLabel = map.createInfoWindow(first.roadName);
     const roadPath = this.services.CollegesInfo.GetInstRoadPath(instituteName) ?? [];
@@ -164,10 +169,10 @@ export class TourOnMapCtrl {
     const placeLabel = map.createInfoWindow(first.place);
     this.state = {
       journey,
+      positions,
       instituteName,
       i: 0,
       current: { ...COUNTRY_CENTRE },
-      next: { ...COUNTRY_CENTRE },
       stepSize: { lat: 0, lng: 0 },
       stepCount: 0,
       circle,
@@ -184,15 +189,15 @@ export class TourOnMapCtrl {
   /** Begins the segment towards waypoint i and runs its first step at once. */
   TourIterate(): void {
     const s = this.state!;
-    const waypoint = s.journey[s.i]!;
-    s.next = pointOf(waypoint);
-    const steps = waypoint.numDeltas;
-    s.stepSize = { lat: (s.next.lat - s.current.lat) / steps, lng: (s.next.lng - s.current.lng) / steps };
+    const next = s.positions[s.i]!;
+    const steps = s.journey[s.i]!.numDeltas;
+    s.stepSize.lat = (next.lat - s.current.lat) / steps;
+    s.stepSize.lng = (next.lng - s.current.lng) / steps;
     if (s.i === 1) {
       s.carMarker.setVisible(true);
       s.roadLabel.open(s.carMarker);
     }
-    if (s.i >= 1) s.carMarker.setIcon({ symbol: carSymbol(initialBearing(s.current, s.next)) });
+    if (s.i >= 1) s.carMarker.setIcon({ symbol: carSymbol(initialBearing(s.current, next)) });
     if (s.i === BUILDINGS_WAYPOINT) this.CreateInstBuilding(s.instituteName);
     s.stepCount = 0;
     this.moveMarker();
@@ -202,18 +207,18 @@ export class TourOnMapCtrl {
   moveMarker(): void {
     const s = this.state!;
     const map = this.map!;
-    const p = { ...s.current };
-    map.panTo(p);
+    map.panTo(s.current);
     const waypoint = s.journey[s.i]!;
-    if (waypoint.location === 'OnRoad') s.carMarker.setPosition(p);
+    if (waypoint.location === 'OnRoad') s.carMarker.setPosition(s.current);
     if (s.stepCount < waypoint.numDeltas) {
-      s.current = { lat: s.current.lat + s.stepSize.lat, lng: s.current.lng + s.stepSize.lng };
+      s.current.lat += s.stepSize.lat;
+      s.current.lng += s.stepSize.lng;
       s.stepCount += 1;
-      if (!this.CurrentJourneyFinished) this.pace.next(() => this.moveMarker());
+      if (!this.CurrentJourneyFinished) this.pace.next();
       else this.servePendingRequest();
       return;
     }
-    this.arrive(waypoint, p, map);
+    this.arrive(waypoint, map);
   }
 
   /** Draws the landmarks and the premises of the institute, every shape of a kind in the same step. */
@@ -288,9 +293,11 @@ export class TourOnMapCtrl {
   }
 
   /** Arrival at waypoint i, at the last of its segment's steps. */
-  private arrive(waypoint: JourneyWaypoint, p: GeoPoint, map: MapView): void {
+  private arrive(waypoint: JourneyWaypoint, map: MapView): void {
     const s = this.state!;
-    s.current = pointOf(waypoint);
+    const p = { lat: s.current.lat, lng: s.current.lng };
+    s.current.lat = s.positions[s.i]!.lat;
+    s.current.lng = s.positions[s.i]!.lng;
     map.setZoom(waypoint.zoom);
     if (s.i === 0) s.circle.remove();
     if (waypoint.location === 'InCampus') {

@@ -57,8 +57,11 @@ export class MemoryPolygon extends MemoryObject {
 export class MemoryMarker extends MemoryObject implements MapMarker {
   visible = true;
 
-  constructor(map: MemoryMap, addedAt: number, public position: GeoPoint, public icon: MarkerIcon, readonly dropIn: boolean) {
+  position: GeoPoint;
+
+  constructor(map: MemoryMap, addedAt: number, position: GeoPoint, public icon: MarkerIcon, readonly dropIn: boolean) {
     super(map, 'marker', addedAt);
+    this.position = { lat: position.lat, lng: position.lng };
   }
 
   get image(): string | undefined {
@@ -70,7 +73,7 @@ export class MemoryMarker extends MemoryObject implements MapMarker {
   }
 
   setPosition(position: GeoPoint): void {
-    this.position = position;
+    this.position = { lat: position.lat, lng: position.lng };
     this.map.record('marker.setPosition');
   }
 
@@ -148,7 +151,7 @@ export class MemoryMap implements MapView {
     camera: MapCamera,
   ) {
     this.zoom = camera.zoom;
-    this.center = camera.center;
+    this.center = { lat: camera.center.lat, lng: camera.center.lng };
   }
 
   record(call: string): void {
@@ -177,12 +180,12 @@ export class MemoryMap implements MapView {
   }
 
   setCenter(center: GeoPoint): void {
-    this.center = center;
+    this.center = { lat: center.lat, lng: center.lng };
     this.record('setCenter');
   }
 
   panTo(point: GeoPoint): void {
-    this.center = point;
+    this.center = { lat: point.lat, lng: point.lng };
     this.record('panTo');
   }
 

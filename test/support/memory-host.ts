@@ -26,7 +26,18 @@ export class ManualClock {
     this.current = start.getTime();
   }
 
-  now = (): Date => new Date(this.current);
+  /** How far the phone's date and time were set away from the time that passes. */
+  private phoneOffset = 0;
+
+  now = (): Date => new Date(this.current + this.phoneOffset);
+
+  /** The time that passes, as the timers' steady reading: setting the phone's time leaves it alone. */
+  elapsedMs = (): number => this.current;
+
+  /** The user sets the phone's date and time: the date jumps, the timers keep their time. */
+  setPhoneTime(date: Date): void {
+    this.phoneOffset = date.getTime() - this.current;
+  }
 
   set(date: Date): void {
     this.advance(date.getTime() - this.current);
@@ -211,7 +222,7 @@ export class MemoryHost {
         statusBar: { styleDefault: () => trace('statusBar.styleDefault') },
       },
       clock: { now: this.clock.now },
-      timer: { setTimeout: this.clock.setTimeout, clearTimeout: this.clock.clearTimeout },
+      timer: { setTimeout: this.clock.setTimeout, clearTimeout: this.clock.clearTimeout, elapsedMs: this.clock.elapsedMs },
       log: {
         info: (line) => this.logLines.push(line),
         error: (line) => this.logLines.push(`[error] ${line}`),

@@ -23,7 +23,7 @@ import type { NetworkMonitor } from '../network-monitor';
 import { RoutingEngineDirections } from './directions-service';
 import { packagedBaseStyle } from './map/base-map';
 import { OverlayLayers } from './map/overlay-layers';
-import { WebInfoWindow, WebMarker } from './map/marker';
+import { type MarkerHost, WebInfoWindow, WebMarker } from './map/marker';
 
 setWorkerUrl(workerUrl);
 
@@ -88,20 +88,29 @@ class FeatureObject implements MapObject {
   }
 }
 
+/** A pan eases over one step of the tour. */
+const PAN_MS = 30;
+const linear = (t: number) => t;
+
 class MapSession implements MapView {
   private live = true;
+  private readonly pan = { center: [0, 0] as [number, number], duration: PAN_MS, easing: linear, essential: true };
+  /** What is on the map now: a removed marker or a closed label is let go, so tour after tour holds no more. */
   private readonly markers = new Set<WebMarker>();
-  private readonly labels = new Set<WebInfoWindow>();
-  private readonly isLive = () => this.live;
+  private readonly openLabels = new Set<WebInfoWindow>();
+  private readonly host: MarkerHost = {
+    live: () => this.live,
+    removed: (marker) => this.markers.delete(marker),
+    opened: (label) => this.openLabels.add(label),
+    closed: (label) => this.openLabels.delete(label),
+  };
 
   constructor(private readonly shared: SharedMap) {}
 
   end(): void {
-    this.live = false;
     this.markers.forEach((marker) => marker.remove());
-    this.labels.forEach((label) => label.close());
-    this.markers.clear();
-    this.labels.clear();
+    this.openLabels.forEach((label) => label.close());
+    this.live = false;
   }
 
   private get map(): MapLibreMap {
@@ -131,7 +140,11 @@ class MapSession implements MapView {
   }
 
   panTo(point: GeoPoint): void {
-    if (this.live) this.map.easeTo({ center: toLngLat(point), duration: 30, easing: (t) => t, essential: true });
+    if (!this.live) return;
+    // The tour pans once a step: one options object serves every pan, since the map reads it at once.
+    this.pan.center[0] = point.lng;
+    this.pan.center[1] = point.lat;
+    this.map.easeTo(this.pan);
   }
 
   addCircle(center: GeoPoint, radiusMetres: number): MapObject {
@@ -139,7 +152,7 @@ class MapSession implements MapView {
   }
 
   addMarker(position: GeoPoint, icon: MarkerIcon, dropIn: boolean): MapMarker {
-    const marker = new WebMarker(this.map, this.isLive, position, icon, dropIn && this.live);
+    const marker = new WebMarker(this.map, this.host, position, icon, dropIn && this.live);
     if (this.live) this.markers.add(marker);
     else marker.remove();
     return marker;
@@ -154,9 +167,7 @@ class MapSession implements MapView {
   }
 
   createInfoWindow(text: string): InfoWindow {
-    const label = new WebInfoWindow(this.map, this.isLive, text);
-    if (this.live) this.labels.add(label);
-    return label;
+    return new WebInfoWindow(this.map, this.host, text);
   }
 
   addRouteDisplay(): RouteDisplay {

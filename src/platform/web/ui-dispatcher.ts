@@ -6,6 +6,10 @@
 export class UiDispatcher {
   private renderer: (() => void) | undefined;
   private scheduled = false;
+  private readonly frame = () => {
+    this.scheduled = false;
+    this.renderer?.();
+  };
 
   constructor(private readonly onFailure: (error: unknown) => void) {}
 
@@ -30,17 +34,22 @@ export class UiDispatcher {
     this.requestRender();
   }
 
-  /** Wraps a handler so that each call is delivered as one event. */
+  /** Wraps a handler so that each call is delivered as one event; a call makes no objects of its own (the tour's step runs every 30 ms). */
   wrap<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
-    return (...args) => this.run(() => handler(...args));
+    return (...args) => {
+      try {
+        handler(...args);
+      } catch (error) {
+        this.fail(error);
+      } finally {
+        this.requestRender();
+      }
+    };
   }
 
   requestRender(): void {
     if (this.scheduled || !this.renderer) return;
     this.scheduled = true;
-    requestAnimationFrame(() => {
-      this.scheduled = false;
-      this.renderer?.();
-    });
+    requestAnimationFrame(this.frame);
   }
 }

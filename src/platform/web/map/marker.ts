@@ -63,6 +63,16 @@ function sameDrawing(a: VectorSymbol, b: VectorSymbol): boolean {
   );
 }
 
+/** What a marker or label tells the map it is on: whether the map is still the screen's, and what is shown. */
+export interface MarkerHost {
+  live(): boolean;
+  /** The marker is off the map for good. */
+  removed(marker: WebMarker): void;
+  /** The label is open, or closed; only open labels are kept track of. */
+  opened(label: WebInfoWindow): void;
+  closed(label: WebInfoWindow): void;
+}
+
 /**
  * A marker is a zero-size box at its position holding its picture, symbol
  * or pin; a symbol turns about its anchor in the map's plane, so that its
@@ -79,7 +89,7 @@ export class WebMarker implements MapMarker {
 
   constructor(
     map: MapLibreMap,
-    private readonly live: () => boolean,
+    private readonly host: MarkerHost,
     position: GeoPoint,
     icon: MarkerIcon,
     dropIn: boolean,
@@ -97,13 +107,13 @@ export class WebMarker implements MapMarker {
   }
 
   setPosition(position: GeoPoint): void {
-    if (this.removed || !this.live()) return;
+    if (this.removed || !this.host.live()) return;
     this.marker.setLngLat([position.lng, position.lat]);
     for (const label of this.labels) label.follow(position);
   }
 
   setIcon(icon: MarkerIcon): void {
-    if (this.removed || !this.live()) return;
+    if (this.removed || !this.host.live()) return;
     const was = this.icon;
     this.icon = icon;
     if (was && icon && 'symbol' in was && 'symbol' in icon && sameDrawing(was.symbol, icon.symbol)) {
@@ -114,7 +124,7 @@ export class WebMarker implements MapMarker {
   }
 
   setVisible(visible: boolean): void {
-    if (this.removed || !this.live()) return;
+    if (this.removed || !this.host.live()) return;
     this.wrapper.style.visibility = visible ? '' : 'hidden';
   }
 
@@ -124,6 +134,7 @@ export class WebMarker implements MapMarker {
     // The map's own behaviour: labels open on a marker go with it.
     for (const label of [...this.labels]) label.close();
     this.marker.remove();
+    this.host.removed(this);
   }
 
   attach(label: WebInfoWindow): void {
@@ -177,7 +188,7 @@ export class WebInfoWindow implements InfoWindow {
 
   constructor(
     private readonly map: MapLibreMap,
-    private readonly live: () => boolean,
+    private readonly host: MarkerHost,
     text: string,
   ) {
     this.popup = new Popup({ closeButton: false, closeOnClick: false, closeOnMove: false, className: 'map-label', maxWidth: '220px' });
@@ -185,7 +196,7 @@ export class WebInfoWindow implements InfoWindow {
   }
 
   open(marker: MapMarker): void {
-    if (!this.live() || !(marker instanceof WebMarker) || !marker.isOnMap) return;
+    if (!this.host.live() || !(marker instanceof WebMarker) || !marker.isOnMap) return;
     if (this.on !== marker) {
       this.on?.detach(this);
       this.on = marker;
@@ -193,16 +204,18 @@ export class WebInfoWindow implements InfoWindow {
     }
     this.popup.setOffset(marker.labelOffset).setLngLat(marker.position);
     if (!this.popup.isOpen()) this.popup.addTo(this.map);
+    this.host.opened(this);
   }
 
   setText(text: string): void {
-    if (this.live()) this.popup.setText(text);
+    if (this.host.live()) this.popup.setText(text);
   }
 
   close(): void {
     this.on?.detach(this);
     this.on = undefined;
     this.popup.remove();
+    this.host.closed(this);
   }
 
   follow(position: GeoPoint): void {
