@@ -32,6 +32,8 @@ function addressOf(route: (typeof ROUTES)[number]): string {
 const popup = (page: Page) => page.getByRole('alertdialog').last();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
+const updateRow = (page: Page) => page.getByRole('table', { name: 'All events' }).getByRole('button', { name: 'Update' }).first().click();
+
 async function fill(page: Page, fields: Record<string, string>) {
   for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
 }
@@ -46,8 +48,29 @@ const POPUPS: Partial<Record<ScreenId, ((page: Page) => Promise<unknown>)[]>> = 
       await button(page, 'Submit').click();
     },
   ],
-  mainPage: [(page) => button(page, 'Navigate to...').click(), (page) => button(page, /Refresh Alerts/).click()],
-  'tab.FCMAlerts': [(page) => page.getByRole('table', { name: 'All events' }).getByRole('button', { name: 'Update' }).first().click()],
+  licenseAPage: [
+    async (page) => {
+      await setOnline(page, false);
+      await button(page, 'Accept').click();
+    },
+  ],
+  mainPage: [
+    (page) => button(page, 'Navigate to...').click(),
+    (page) => button(page, /Refresh Alerts/).click(),
+    (page) => device(page, (d) => d.injectPush({ eventCategory: 'Update App', title: 'Tarvola', message: 'A new version is out' })),
+  ],
+  'tab.FCMAlerts': [
+    (page) => updateRow(page),
+    async (page) => {
+      await updateRow(page);
+      await popup(page).getByRole('button', { name: 'Update', exact: true }).click();
+      await popup(page).locator('input[type=date]').fill('2019-04-05');
+      await popup(page).getByRole('button', { name: 'Ok' }).click();
+      await popup(page).getByRole('button', { name: 'Continue' }).click();
+      await popup(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(popup(page).locator('.popup-subtitle')).toHaveText('Is the date exact or approx?');
+    },
+  ],
   referAFriend: [(page) => button(page, 'View all 2 referrals').click(), (page) => button(page, 'Refer via SMS').click()],
   referAFriendViaEmail: [
     async (page) => {
@@ -100,8 +123,8 @@ function pointerOnlyControls(page: Page) {
 
 for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
   test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
-    // The sign-up form acts only for a student who has not signed up yet.
-    const store = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : administrator;
+    // The terms and the sign-up form act only for a student who has not signed up yet.
+    const store = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : route.id === 'licenseAPage' ? {} : administrator;
     await launch(page, { store, clock: '2019-01-01T10:00:00' });
     await openPath(page, addressOf(route));
     expect(await seriousViolations(page)).toEqual([]);
