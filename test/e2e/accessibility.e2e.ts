@@ -124,7 +124,7 @@ function pointerOnlyControls(page: Page) {
 for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
   test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
     // The terms and the sign-up form act only for a student who has not signed up yet.
-    const store = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : route.id === 'licenseAPage' ? {} : administrator;
+    const store: Record<string, string> = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : route.id === 'licenseAPage' ? {} : administrator;
     await launch(page, { store, clock: '2019-01-01T10:00:00' });
     await openPath(page, addressOf(route));
     expect(await seriousViolations(page)).toEqual([]);
