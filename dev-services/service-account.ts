@@ -1,5 +1,5 @@
 import { generateKeyPairSync, randomUUID, type KeyObject } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,19 +11,38 @@ export interface DevServiceAccount {
   publicKey: KeyObject;
   /** Writes the key file, in the push service's format, for a token endpoint at `tokenUri`; answers its path. */
   writeKeyFile(tokenUri: string): string;
+  /** Removes the key files written so far. */
+  removeKeyFiles(): void;
 }
+
+// The keys are good only for this run's stand-ins: whatever is left of their files goes when the process ends.
+const keyFolders = new Set<string>();
+process.once('exit', () => {
+  for (const folder of keyFolders) rmSync(folder, { recursive: true, force: true });
+});
 
 export function createDevServiceAccount(projectId = 'tarvola-dev'): DevServiceAccount {
   const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const clientEmail = `tarvola-server@${projectId}.iam.gserviceaccount.com`;
   const keyId = randomUUID().replaceAll('-', '');
+  const folders: string[] = [];
+  const removeKeyFiles = () => {
+    for (const folder of folders.splice(0)) {
+      rmSync(folder, { recursive: true, force: true });
+      keyFolders.delete(folder);
+    }
+  };
   return {
+    removeKeyFiles,
     projectId,
     clientEmail,
     keyId,
     publicKey,
     writeKeyFile(tokenUri) {
-      const path = join(mkdtempSync(join(tmpdir(), 'tarvola-dev-')), 'service-account.json');
+      const folder = mkdtempSync(join(tmpdir(), 'tarvola-dev-'));
+      folders.push(folder);
+      keyFolders.add(folder);
+      const path = join(folder, 'service-account.json');
       const file = {
         type: 'service_account',
         project_id: projectId,

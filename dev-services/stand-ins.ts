@@ -16,6 +16,8 @@ export interface StandIns {
   routeRequests: string[];
   /** The server's environment for stand-ins reachable at `base`, with the development keys. */
   environment(base: string): Record<string, string>;
+  /** Removes the development key files that `environment` wrote. */
+  dispose(): void;
 }
 
 /** The outside services for a development run: a fresh service account and relay key each time. */
@@ -43,5 +45,6 @@ export function createStandIns(): StandIns {
       TARVOLA_MAIL_RELAY_ADDRESS: `${base}/mail-relay`,
       TARVOLA_MAIL_RELAY_KEY: relayKey,
     }),
+    dispose: () => account.removeKeyFiles(),
   };
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { hashAdminCode } from '../../server/hash-admin-code';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
@@ -40,6 +40,7 @@ test.afterAll(async () => {
   servers = [];
   await redis?.stop();
   await outside?.close();
+  rmSync(dirname(dist), { recursive: true, force: true });
 });
 
 function builtFiles(folder: string): string[] {

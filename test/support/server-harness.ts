@@ -16,7 +16,14 @@ export async function startStandIns(): Promise<RunningStandIns> {
   await app.register(standIns.plugin);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address() as { port: number };
-  return { standIns, base: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  return {
+    standIns,
+    base: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await app.close();
+      standIns.dispose();
+    },
+  };
 }
 
 export interface ServerUnderTest {
