@@ -30,9 +30,22 @@ export class WebLocation implements LocationProvider {
     if (this.answer === 'slow') {
       return new Promise((_, reject) => setTimeout(() => reject(new LocationRequestFailure('TIMEOUT', 'Timeout expired')), options.timeoutMs));
     }
-    const position = await browserPosition(options);
+    const position = await withinTime(browserPosition(options), options.timeoutMs);
     return { lat: position.coords.latitude, lng: position.coords.longitude };
   }
+}
+
+/**
+ * The browser's own time limit starts only once the user has allowed the
+ * position: a permission prompt left open would keep the request waiting for
+ * ever. The limit here counts from the request.
+ */
+function withinTime<T>(answer: Promise<T>, timeoutMs: number): Promise<T> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    limit = setTimeout(() => reject(new LocationRequestFailure('TIMEOUT', 'Timeout expired')), timeoutMs);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(limit));
 }
 
 /**
