@@ -315,6 +315,48 @@ describe('a tour', () => {
   });
 });
 
+describe('a tour with the shipped data', () => {
+  const journeyOf = (name: string) => SHIPPED_CAMPUS_TABLES.Institutes_All.find((r) => r.Institute === name)!.DetailedJourney;
+  /** The time, from the tour's start, at which waypoint k is reached. */
+  const arrivalAt = (name: string, k: number) => steps(journeyOf(name).slice(0, k + 1).reduce((sum, w) => sum + w.numDeltas, 0));
+
+  it('"IIT Bombay": after the gate the car drives on with its road label, and the gate picture stays until the next stop', async () => {
+    const { host, ctrl, map } = await openTourScreen(SHIPPED_CAMPUS_TABLES);
+    const journey = journeyOf('IIT Bombay');
+    const gate = journey.findIndex((w) => w.location === 'InCampus');
+    const nextStop = journey.findIndex((w, k) => k > gate && w.location === 'InCampus');
+    expect(journey.slice(gate + 1, nextStop).every((w) => w.location === 'OnRoad')).toBe(true);
+    const began = await takeTour(host, ctrl, 'IIT Bombay');
+    host.clock.advance(arrivalAt('IIT Bombay', gate));
+    const gateMarker = map.onMap(MemoryMarker).find((m) => m.image === journey[gate]!.icon)!;
+    const roadLabel = map.labels[0]!;
+    expect(roadLabel.isOpen).toBe(false);
+    const car = carOf(map);
+    const parked = { ...car.position };
+    host.clock.advance(steps(5));
+    expect(car.position).not.toEqual(parked);
+    host.clock.advance(arrivalAt('IIT Bombay', gate + 1) - (now(host) - began));
+    expect([roadLabel.isOpen, roadLabel.on, roadLabel.text]).toEqual([true, car, journey[gate + 1]!.roadName]);
+    host.clock.advance(arrivalAt('IIT Bombay', nextStop) - (now(host) - began) - 1);
+    expect(gateMarker.onMap).toBe(true);
+    host.clock.advance(1);
+    expect(gateMarker.onMap).toBe(false);
+    expect(map.onMap(MemoryMarker).some((m) => m.image === journey[nextStop]!.icon)).toBe(true);
+  });
+
+  it('"Techno NJR Zazezud": its 174 shapes and no landmarks come in the one step that begins segment 3', async () => {
+    const { host, ctrl, map } = await openTourScreen(SHIPPED_CAMPUS_TABLES);
+    const began = await takeTour(host, ctrl, 'Techno NJR Zazezud');
+    host.clock.advance(arrivalAt('Techno NJR Zazezud', 2) - 1);
+    expect(map.objects.filter((o) => o instanceof MemoryPolygon)).toEqual([]);
+    host.clock.advance(1);
+    const shapes = map.onMap(MemoryPolygon);
+    expect(shapes).toHaveLength(174);
+    expect(new Set(shapes.map((shape) => shape.addedAt - began))).toEqual(new Set([arrivalAt('Techno NJR Zazezud', 2)]));
+    expect(map.objects.filter((o) => o instanceof MemoryMarker && o.dropIn === false)).toEqual([]);
+  });
+});
+
 describe('the pace', () => {
   it('a step run 100 ms late does not lengthen the tour: the steps after it catch up', async () => {
     const { host, ctrl } = await openTourScreen();
