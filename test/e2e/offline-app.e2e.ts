@@ -144,9 +144,9 @@ test('a new release is fetched in the background and opens at the next launch, n
     await rm(served, { recursive: true });
     await cp(next, served, { recursive: true });
 
-    // Reloading checks for a new worker, which installs the new release beside the running one and waits.
-    await page.reload();
-    await settled(page);
+    // Coming back to the foreground looks for a new worker, which installs the new release beside
+    // the running one and waits.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'), { timeout: 30_000 })
       .toBe('installed');

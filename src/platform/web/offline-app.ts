@@ -17,7 +17,13 @@ export function keepAppOffline(log: Log): void {
   }
   workers.register('/sw.js', { scope: '/' }).then(
     (registration: ServiceWorkerRegistration | undefined) => {
-      registration?.addEventListener('updatefound', () => log.info('Offline use: a new release is being fetched; it opens at the next launch'));
+      if (!registration) return;
+      registration.addEventListener('updatefound', () => log.info('Offline use: a new release is being fetched; it opens at the next launch'));
+      // An installed app is mostly brought back rather than launched: look for a new release then too.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState !== 'visible') return;
+        registration.update().catch((error: unknown) => log.info(`Offline use: no new release could be looked for: ${String(error)}`));
+      });
     },
     (error: unknown) => log.error(`Offline use: the service worker was refused: ${String(error)}`),
   );
