@@ -1,0 +1,392 @@
+// `npm run bench`: builds the release app, serves it as `npm start -- --static` does, and measures in
+// Debian's chromium the speed a student feels. Each figure is a median of BENCH_RUNS runs, shown beside
+// its baseline from the same run; the command fails when a figure is past its target.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium-path.mjs';
+import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, zoomStep } from './in-page.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_ONLY=events,first,viewer measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,viewer').split(','));
+const PORT = Number(process.env.BENCH_PORT ?? 8190);
+const OUT = '.bench/dist';
+const BASE = `http://localhost:${PORT}`;
+const MARKER = 'NotificationDone-14November2018-0530PM';
+const EVENTS = 10_000;
+/** The viewer's bound on one page's bitmap: 2048 × 2048 device pixels (16 MiB). */
+const MAX_CANVAS_PIXELS = 4_194_304;
+
+// ---------- build and serve ----------
+
+function build() {
+  rmSync(OUT, { recursive: true, force: true });
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  // The blank page's baseline: one line of text from the same server.
+  writeFileSync(join(OUT, 'bench-blank.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
+}
+
+async function serve() {
+  const server = spawn('npm', ['start', '--silent', '--', '--static', OUT], { env: { ...process.env, PORT: String(PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  for (let tries = 0; tries < 150; tries++) {
+    try {
+      if ((await fetch(`${BASE}/bench-blank.html`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the app server did not start');
+}
+
+function filesOf(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesOf(join(dir, entry.name)) : [join(dir, entry.name)]));
+}
+
+// ---------- helpers ----------
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function check(result, what) {
+  if (result?.error) throw new Error(`${what}: ${result.error}`);
+  return result;
+}
+
+/** The longest main-thread task between the page's bench-start and bench-end marks, in ms. */
+function longestTask(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString());
+  const main = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
+  const marks = traceEvents.filter((e) => e.name === 'TimeStamp' && /bench-(start|end)/.test(e.args?.data?.message ?? ''));
+  const start = Math.min(...marks.filter((e) => e.args.data.message === 'bench-start').map((e) => e.ts));
+  const end = Math.max(...marks.filter((e) => e.args.data.message === 'bench-end').map((e) => e.ts));
+  let longest = 0;
+  for (const e of traceEvents) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !main.includes(`${e.pid}:${e.tid}`)) continue;
+    if (e.ts + e.dur < start || e.ts > end) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+async function traced(browser, page, action) {
+  await browser.startTracing(page, { categories: TRACE });
+  let result;
+  try {
+    result = await action();
+  } finally {
+    const buffer = await browser.stopTracing();
+    if (result) result.longestTask = longestTask(buffer);
+  }
+  return result;
+}
+
+async function newPage(browser, { store, viewport = { width: 390, height: 800 } } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (store) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-prepared')) return;
+      sessionStorage.setItem('bench-prepared', 'yes');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+// ---------- the event lists ----------
+
+/** The seed list as a fresh install stores it. */
+async function seedList(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${BASE}/`);
+  await page.waitForFunction(() => localStorage.getItem('pushAlertsFCM'));
+  const seed = JSON.parse(await page.evaluate(() => localStorage.getItem('pushAlertsFCM')));
+  await context.close();
+  return seed;
+}
+
+/** 10,000 events made from the seed: each copy its own id, spread over the years around today. */
+function manyEvents(seed) {
+  const year = new Date().getFullYear();
+  return Array.from({ length: EVENTS }, (_, i) => {
+    const record = seed[i % seed.length];
+    const copy = Math.floor(i / seed.length);
+    const shift = (year - 2019 - 6 + (copy % 12)) * 10000;
+    return { ...record, eventId: `${record.eventId} #${copy}`, expectedMonthAsNumber: Number(record.expectedMonthAsNumber) + shift, message: `${record.message} (${copy})` };
+  });
+}
+
+const signedUp = (list) => ({
+  LicenseAgrStatus: 'Accepted',
+  SignedupStatus: 'TempSignedup',
+  LNotificationSetStatus: MARKER,
+  fcmAlertsOnceSetinLS: 'Yes',
+  TotalReferrals: '0',
+  pushAlertsFCM: JSON.stringify(list),
+});
+
+const ALL_TABLE = 'table[aria-label="All events"]';
+
+/** One visit of the alerts screen: the exam list's open, the screen's open, its size, a tap on empty space, two sorts. */
+async function alertsVisit(browser, list) {
+  const { context, page } = await newPage(browser, { store: signedUp(list) });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${BASE}/`);
+  await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
+  await page.evaluate(quiet);
+  const examList = check(await page.evaluate(timedTap, { selector: 'button', text: 'Tarvola give notifications', doneSelector: '.phone-screen[data-screen="tab.engineering"] .topic-row', doneText: 'JEE Main' }), 'exam list');
+  await page.evaluate(quiet);
+  const open = check(
+    await traced(browser, page, () => page.evaluate(timedTap, { selector: '[role="tab"], ion-tab-button', text: 'Imp Events', doneSelector: `${ALL_TABLE} tbody tr td`, doneText: '' })),
+    'open',
+  );
+  await page.evaluate(quiet);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+  const empty = (await page.getByText('List of All Major Important events').boundingBox()) ?? { x: 20, y: 80, width: 10, height: 10 };
+  await page.evaluate(quiet);
+  const tap = await traced(browser, page, async () => {
+    await page.evaluate(() => console.timeStamp('bench-start'));
+    await page.mouse.click(empty.x + empty.width - 4, empty.y + empty.height / 2);
+    await page.evaluate(quiet);
+    await page.evaluate(() => console.timeStamp('bench-end'));
+    return {};
+  });
+
+  const sortName = check(
+    await traced(browser, page, () => page.evaluate(timedTap, { selector: `${ALL_TABLE} th button`, text: 'Name', doneSelector: `${ALL_TABLE} th button`, doneText: 'Name ▲' })),
+    'sort by name',
+  );
+  await page.evaluate(quiet);
+  const sortDate = check(await page.evaluate(timedTap, { selector: `${ALL_TABLE} th button`, text: 'Date', doneSelector: `${ALL_TABLE} th button`, doneText: 'Date ▼' }), 'sort by date');
+  await context.close();
+  return { examList: examList.elapsed, open: open.elapsed, openTask: open.longestTask, nodes, heapMB: usedSize / 1e6, tapTask: tap.longestTask, sortName: sortName.elapsed, sortNameTask: sortName.longestTask, sortDate: sortDate.elapsed };
+}
+
+// ---------- the first screen ----------
+
+const SLOW = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+
+async function firstScreen(browser, path, slow) {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  const encodings = new Map();
+  page.on('response', (response) => encodings.set(response.url(), response.headers()['content-encoding'] ?? ''));
+  const isApp = path === '/';
+  if (isApp) await page.addInitScript(watchFirstScreen, 'licenseAPage');
+  await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
+  const shownAt = await page.waitForFunction(
+    (app) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      if (paint === undefined) return false;
+      if (!app) return paint;
+      return window.__benchFirstScreen !== undefined && Math.max(paint, window.__benchFirstScreen);
+    },
+    isApp,
+    { timeout: 60_000, polling: 50 },
+  );
+  const shown = await shownAt.jsonValue();
+  let scripts = [];
+  if (isApp) {
+    scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= until)
+          .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, encoded: e.encodedBodySize, decoded: e.decodedBodySize })),
+      shown,
+    );
+  }
+  await context.close();
+  return { shown, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
+}
+
+/** Script requests that could only start once an earlier script had arrived: each is a further round trip. */
+function laterRoundTrips(scripts) {
+  if (scripts.length === 0) return 0;
+  const firstArrival = Math.min(...scripts.map((s) => s.end));
+  return scripts.filter((s) => s.start >= firstArrival).length;
+}
+
+function scriptSizes(scripts) {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const file = join(OUT, new URL(script.url).pathname);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { rawKB: raw / 1024, gzipKB: gzip / 1024, sentKB: scripts.reduce((sum, s) => sum + s.encoded, 0) / 1024, compressed: scripts.length > 0 && scripts.every((s) => /gzip|br|zstd/.test(s.encoding)) };
+}
+
+// ---------- the viewer ----------
+
+async function viewerVisit(browser) {
+  const { context, page } = await newPage(browser, { store: signedUp([]), viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(instrumentCanvases);
+  await page.goto(`${BASE}/?devicePanel`);
+  await page.waitForFunction(() => window.tarvola);
+  await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
+  await page.evaluate(() => window.tarvola.openPath('/tab/engineering/1'));
+  await page.waitForFunction(() => Number(document.querySelector('.topic-detail')?.getAttribute('data-pages-drawn')) >= 4, null, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const steps = [];
+  for (let step = 0; step < 20; step++) {
+    const startedAt = Date.now();
+    const measure = () => page.evaluate(zoomStep, { label: 'Zoom in' });
+    steps.push(check(step === 19 ? await traced(browser, page, measure) : await measure(), 'zoom step'));
+    // The press guard lets one press act per 500 ms.
+    await page.waitForTimeout(Math.max(0, 560 - (Date.now() - startedAt)));
+  }
+  await page.waitForTimeout(500);
+  const canvases = await page.evaluate(canvasFigures);
+  await context.close();
+  const top = steps.at(-1);
+  return { topTask: top.longestTask, topVisibleMs: top.visibleMs, topAllMs: top.allMs, redrawn: top.redrawn, maxWidth: canvases.maxWidth, maxPixels: canvases.maxPixels, mib: canvases.mib };
+}
+
+// ---------- the table ----------
+
+const fmt = (value, digits = 0) => (typeof value === 'number' ? (Number.isFinite(value) ? value.toLocaleString('en-GB', { maximumFractionDigits: digits, minimumFractionDigits: digits }) : '—') : String(value));
+
+function printTable(rows) {
+  const header = ['what', 'baseline', 'figure', 'ratio', 'target', ''];
+  const cells = rows.map((r) => [r.what, r.baseline ?? '—', r.figure, r.ratio ?? '—', r.target, r.ok ? 'ok' : 'PAST TARGET']);
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => String(c[i]).length)));
+  const line = (c) => c.map((v, i) => String(v).padEnd(widths[i])).join(' │ ');
+  console.log(`\n${line(header)}\n${widths.map((w) => '─'.repeat(w)).join('─┼─')}`);
+  for (const c of cells) console.log(line(c));
+}
+
+// ---------- the parts ----------
+
+const ratio = (figure, baseline) => (Number.isFinite(figure / baseline) ? `${fmt(figure / baseline, 1)}×` : '—');
+const ms = (value) => `${fmt(value)} ms`;
+/** A row whose figure and baseline are milliseconds. */
+const timeRow = (what, baseline, figure, target, limit) => ({ what, baseline: ms(baseline), figure: ms(figure), ratio: ratio(figure, baseline), target, ok: figure <= limit });
+
+async function eventsPart(browser) {
+  const seed = await seedList(browser);
+  const many = manyEvents(seed);
+  const seedVisits = [];
+  const manyVisits = [];
+  for (let run = 0; run < RUNS; run++) {
+    seedVisits.push(await alertsVisit(browser, seed));
+    manyVisits.push(await alertsVisit(browser, many));
+  }
+  const b = (key) => median(seedVisits.map((v) => v[key]));
+  const f = (key) => median(manyVisits.map((v) => v[key]));
+  return {
+    examListOpen: b('examList'),
+    rows: [
+      timeRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the ${seed.length}-event seed)`, b('open'), f('open'), '≤ 100 ms', 100),
+      timeRow('  longest task while it opens', b('openTask'), f('openTask'), '≤ 50 ms', 50),
+      timeRow('tap "Name" to sort', b('sortName'), f('sortName'), '≤ 50 ms', 50),
+      timeRow('  longest task of that sort', b('sortNameTask'), f('sortNameTask'), '≤ 50 ms', 50),
+      timeRow('tap "Date" to sort', b('sortDate'), f('sortDate'), '≤ 50 ms', 50),
+      { ...timeRow('tap on empty space: longest task', b('tapTask'), f('tapTask'), '≤ 5 ms', 5), figure: `${fmt(f('tapTask'), 1)} ms` },
+      { what: 'DOM nodes on that screen', baseline: fmt(b('nodes')), figure: fmt(f('nodes')), ratio: ratio(f('nodes'), b('nodes')), target: '≤ 5,000', ok: f('nodes') <= 5000 },
+      { what: 'JS heap on that screen', baseline: `${fmt(b('heapMB'), 1)} MB`, figure: `${fmt(f('heapMB'), 1)} MB`, ratio: ratio(f('heapMB'), b('heapMB')), target: '≤ 15 MB', ok: f('heapMB') <= 15 },
+    ],
+  };
+}
+
+async function firstScreenPart(browser) {
+  const blank = [];
+  const app = [];
+  const blankSlow = [];
+  const appSlow = [];
+  for (let run = 0; run < RUNS; run++) {
+    blank.push(await firstScreen(browser, '/bench-blank.html', false));
+    app.push(await firstScreen(browser, '/', false));
+    blankSlow.push(await firstScreen(browser, '/bench-blank.html', true));
+    appSlow.push(await firstScreen(browser, '/', true));
+  }
+  const shown = (list) => median(list.map((r) => r.shown));
+  const sizes = scriptSizes(app.at(-1).scripts);
+  const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
+  return [
+    { ...timeRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), '≤ 1.5×', Infinity), ok: shown(app) / shown(blank) <= 1.5 },
+    timeRow('first screen, CPU 4× / 400 kbit/s / 400 ms RTT', shown(blankSlow), shown(appSlow), '≤ 2,500 ms', 2500),
+    { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
+    { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
+    { what: '  scripts fetched only after a script arrived', figure: fmt(roundTrips), target: '0', ok: roundTrips === 0 },
+  ];
+}
+
+async function viewerPart(browser, examListOpen) {
+  const viewer = [];
+  for (let run = 0; run < RUNS; run++) viewer.push(await viewerVisit(browser));
+  const v = (key) => median(viewer.map((r) => r[key]));
+  return [
+    timeRow("viewer, 20th zoom-in step: pages on screen shown (baseline: the exam list's open)", examListOpen, v('topVisibleMs'), '≤ 150 ms', 150),
+    { what: '  that step: longest task', figure: ms(v('topTask')), target: '≤ 150 ms', ok: v('topTask') <= 150 },
+    { what: '  that step: every page shown / pages drawn', figure: `${ms(v('topAllMs'))} / ${fmt(v('redrawn'))}`, target: 'on screen first', ok: true },
+    { what: '  largest canvas (device pixels)', figure: `${fmt(v('maxWidth'))} px wide, ${fmt(v('maxPixels') / 1e6, 1)} Mpx`, target: `≤ ${fmt(MAX_CANVAS_PIXELS / 1e6, 1)} Mpx`, ok: v('maxPixels') <= MAX_CANVAS_PIXELS },
+    { what: '  page bitmaps kept', figure: `${fmt(v('mib'), 1)} MiB`, target: '≤ 48 MiB', ok: v('mib') <= 48 },
+  ];
+}
+
+function releasePart() {
+  const files = filesOf(OUT);
+  const maps = files.filter((f) => f.endsWith('.map'));
+  const mapBytes = maps.reduce((sum, f) => sum + statSync(f).size, 0);
+  const mapLinks = files.filter((f) => /\.(m?js|css)$/.test(f) && readFileSync(f, 'utf8').includes('sourceMappingURL=')).map((f) => relative(OUT, f));
+  return [{ what: 'source maps served from the release output', figure: `${fmt(mapBytes / 1e6, 2)} MB in ${maps.length} files, ${mapLinks.length} links`, target: 'none', ok: maps.length === 0 && mapLinks.length === 0 }];
+}
+
+// ---------- main ----------
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error('The bench needs Debian\'s chromium: run "sudo apt-get install chromium", or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+build();
+const server = await serve();
+const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+try {
+  console.log(`Measuring ${RUNS} run(s) of each figure…`);
+  const rows = [];
+  let examListOpen = NaN;
+  if (ONLY.has('events')) {
+    const events = await eventsPart(browser);
+    examListOpen = events.examListOpen;
+    rows.push(...events.rows);
+  }
+  if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
+  if (ONLY.has('viewer')) rows.push(...(await viewerPart(browser, examListOpen)));
+  rows.push(...releasePart());
+
+  printTable(rows);
+  const past = rows.filter((r) => !r.ok);
+  console.log(past.length === 0 ? '\nEvery figure is within its target.' : `\n${past.length} figure(s) past target.`);
+  process.exitCode = past.length === 0 ? 0 : 1;
+} finally {
+  await browser.close();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    server.kill();
+  }
+}
