@@ -1,5 +1,7 @@
+import { useMemo } from 'preact/hooks';
 import type { FCMAlertNotf } from './alert-record';
 import type { EventTablesCtrl } from './event-tables-ctrl';
+import type { AlertSortKey } from './sort-alerts';
 import { SortableTable } from './sortable-table';
 import './alerts.css';
 
@@ -14,10 +16,19 @@ export interface EventTablesProps {
 
 /** The two events tables, each with its heading, shown only when it has rows. */
 export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate }: EventTablesProps) {
-  const open = (url: string) => ctrl.openLink(url);
+  // The same handlers at every render, so that an unchanged table is skipped.
+  const handlers = useMemo(
+    () => ({
+      open: (url: string) => ctrl.openLink(url),
+      sortAll: (field: AlertSortKey) => ctrl.sortBy(field),
+      sortUpcoming: (field: AlertSortKey) => ctrl.sortBy2(field),
+    }),
+    [ctrl],
+  );
+  const open = handlers.open;
   const tables = [
-    { label: 'All events', heading: 'List of All Major Important events', rows: all, tinted: tintAll, sort: { propertyName: ctrl.propertyName, reverse: ctrl.reverse }, onSort: ctrl.sortBy.bind(ctrl) },
-    { label: 'Upcoming events', heading: 'List of Upcoming events', rows: upcoming, tinted: true, sort: { propertyName: ctrl.propertyName2, reverse: ctrl.reverse2 }, onSort: ctrl.sortBy2.bind(ctrl) },
+    { label: 'All events', heading: 'List of All Major Important events', rows: all, tinted: tintAll, sort: { propertyName: ctrl.propertyName, reverse: ctrl.reverse }, onSort: handlers.sortAll },
+    { label: 'Upcoming events', heading: 'List of Upcoming events', rows: upcoming, tinted: true, sort: { propertyName: ctrl.propertyName2, reverse: ctrl.reverse2 }, onSort: handlers.sortUpcoming },
   ];
   return (
     <>

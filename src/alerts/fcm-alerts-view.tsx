@@ -1,9 +1,12 @@
+import { useMemo } from 'preact/hooks';
+import type { FCMAlertNotf } from './alert-record';
 import { Disclaimer, ImportantEventsBox } from './events-footer';
 import { EventTables } from './event-tables-view';
 import type { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import './alerts.css';
 
 export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
+  const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => void ctrl.sendAlert(row) : undefined), [ctrl]);
   return (
     <div class="events-screen">
       <EventTables
@@ -11,7 +14,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
         all={ctrl.FCMAlertsAll}
         upcoming={ctrl.FCMAlertsPending}
         tintAll
-        onUpdate={ctrl.isAdmin ? (row) => void ctrl.sendAlert(row) : undefined}
+        onUpdate={onUpdate}
       />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={(url) => ctrl.openLink(url)} />
       <Disclaimer />

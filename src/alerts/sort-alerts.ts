@@ -7,18 +7,26 @@ export interface TableSort {
   reverse: boolean;
 }
 
-function compareBy(key: AlertSortKey): (a: FCMAlertNotf, b: FCMAlertNotf) => number {
-  if (key === 'expectedMonthAsNumber') return (a, b) => dateNumberOf(a) - dateNumberOf(b);
-  return (a, b) => {
-    const x = textOf(a[key]).toLowerCase();
-    const y = textOf(b[key]).toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
+/** Each row's sort key, worked out once per sort rather than at every comparison. */
+function keysBy(key: AlertSortKey, rows: readonly FCMAlertNotf[]): (string | number)[] {
+  if (key === 'expectedMonthAsNumber') return rows.map(dateNumberOf);
+  return rows.map((row) => textOf(row[key]).toLowerCase());
+}
+
+/** A stable ascending order of `rows` by their keys: equal keys keep their places. */
+function stableOrder(rows: readonly FCMAlertNotf[], keys: readonly (string | number)[]): FCMAlertNotf[] {
+  const order = rows.map((_, index) => index);
+  order.sort((a, b) => {
+    const x = keys[a]!;
+    const y = keys[b]!;
+    return x < y ? -1 : x > y ? 1 : a - b;
+  });
+  return order.map((index) => rows[index]!);
 }
 
 /** Ascending date order, stable: records of one day keep their stored order. */
 export function inDateOrder(records: readonly FCMAlertNotf[]): FCMAlertNotf[] {
-  return [...records].sort(compareBy('expectedMonthAsNumber'));
+  return stableOrder(records, keysBy('expectedMonthAsNumber', records));
 }
 
 /**
@@ -26,8 +34,24 @@ export function inDateOrder(records: readonly FCMAlertNotf[]): FCMAlertNotf[] {
  * reverse of ascending, so equal keys come in reverse date order.
  */
 export function sortRows(rows: readonly FCMAlertNotf[], sort: TableSort): FCMAlertNotf[] {
-  const ascending = [...rows].sort(compareBy(sort.propertyName));
+  const ascending = stableOrder(rows, keysBy(sort.propertyName, rows));
   return sort.reverse ? ascending.reverse() : ascending;
+}
+
+/**
+ * Each row's key for the view: its `eventId` and how many rows with that id
+ * come before it, so that a sort moves rows instead of rebuilding them.
+ */
+export function rowKeys(rows: readonly FCMAlertNotf[]): Map<FCMAlertNotf, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<FCMAlertNotf, string>();
+  for (const row of rows) {
+    const id = String(row.eventId);
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
+    keys.set(row, `${occurrence}:${id}`);
+  }
+  return keys;
 }
 
 /** A header tap: the same key flips the direction, another key sorts ascending by it. */

@@ -13,8 +13,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** BENCH_ONLY=events,first,viewer measures only those parts (while working on one). */
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,viewer').split(','));
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
+// What students get (`npm run build`), and a test build with the device controls, which the viewer's
+// figures need to open a brochure directly.
 const OUT = '.bench/dist';
+const OUT_TOOLS = '.bench/dist-tools';
 const BASE = `http://localhost:${PORT}`;
+const BASE_TOOLS = `http://localhost:${PORT + 1}`;
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const EVENTS = 10_000;
 /** The viewer's bound on one page's bitmap: 2048 × 2048 device pixels (16 MiB). */
@@ -22,19 +26,24 @@ const MAX_CANVAS_PIXELS = 4_194_304;
 
 // ---------- build and serve ----------
 
-function build() {
-  rmSync(OUT, { recursive: true, force: true });
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function build() {
+  rmSync('.bench', { recursive: true, force: true });
+  run('npm', ['run', '--silent', 'build', '--', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn']);
+  run('npx', ['vite', 'build', '--outDir', OUT_TOOLS, '--emptyOutDir', '--logLevel', 'warn']);
   // The blank page's baseline: one line of text from the same server.
   writeFileSync(join(OUT, 'bench-blank.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
 }
 
-async function serve() {
-  const server = spawn('npm', ['start', '--silent', '--', '--static', OUT], { env: { ...process.env, PORT: String(PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+async function serve(root, port) {
+  const server = spawn('npm', ['start', '--silent', '--', '--static', root], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
   for (let tries = 0; tries < 150; tries++) {
     try {
-      if ((await fetch(`${BASE}/bench-blank.html`)).ok) return server;
+      if ((await fetch(`http://localhost:${port}/index.html`)).ok) return server;
     } catch {
       // not listening yet
     }
@@ -244,7 +253,7 @@ function scriptSizes(scripts) {
 async function viewerVisit(browser) {
   const { context, page } = await newPage(browser, { store: signedUp([]), viewport: { width: 1280, height: 900 } });
   await context.addInitScript(instrumentCanvases);
-  await page.goto(`${BASE}/?devicePanel`);
+  await page.goto(`${BASE_TOOLS}/?devicePanel`);
   await page.waitForFunction(() => window.tarvola);
   await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
   await page.evaluate(() => window.tarvola.openPath('/tab/engineering/1'));
@@ -363,7 +372,7 @@ if (!executablePath) {
   process.exit(1);
 }
 build();
-const server = await serve();
+const servers = [await serve(OUT, PORT), await serve(OUT_TOOLS, PORT + 1)];
 const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 try {
   console.log(`Measuring ${RUNS} run(s) of each figure…`);
@@ -384,9 +393,11 @@ try {
   process.exitCode = past.length === 0 ? 0 : 1;
 } finally {
   await browser.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    server.kill();
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      server.kill();
+    }
   }
 }
