@@ -48,7 +48,7 @@ export function PdfGestureView({ options, services }: { options: PdfGestureOptio
     return () => {
       gone = true;
       detach?.();
-      void gesture.current?.pdfLoaderTask?.destroy();
+      gesture.current?.close();
     };
   }, []);
 

@@ -41,31 +41,47 @@ function fakeRenderer(pageCount = 2) {
 
 function fakeArea(width = 360) {
   const sizes: { width: number; height: number }[] = [];
-  const state = { margin: 0, stripActive: false, cleared: [] as number[] };
+  /** Per page, whether its surface holds a bitmap. */
+  const bitmaps: boolean[] = [];
+  const state = { margin: 0, stripActive: false, cleared: [] as number[], inView: [0], viewChanged: () => {} };
   const area: PageArea = {
     elementWidth: () => width,
     surfaceCount: () => sizes.length,
     addSurface: () => {
       sizes.push({ width: 0, height: 0 });
+      bitmaps.push(false);
       return {} as CanvasRenderingContext2D;
     },
     context: () => ({}) as CanvasRenderingContext2D,
-    setCanvasDimensions: (index, w, h) => (sizes[index] = { width: w, height: h }),
+    setCanvasDimensions: (index, w, h) => {
+      sizes[index] = { width: w, height: h };
+      bitmaps[index] = true;
+    },
+    setPageSize: (index, w, h) => {
+      sizes[index] = { width: w, height: h };
+      bitmaps[index] = false;
+    },
+    surfacesInView: () => state.inView,
+    onViewChange: (listener) => {
+      state.viewChanged = listener;
+      return () => (state.viewChanged = () => {});
+    },
     clearCanvas: (index) => state.cleared.push(index),
     setLeftMargin: (left) => (state.margin = left),
     setStripActive: (active) => (state.stripActive = active),
   };
-  return { area, sizes, state };
+  return { area, sizes, bitmaps, state };
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
-async function viewer(options: { pageCount?: number; width?: number; url?: string } = {}) {
+async function viewer(options: { pageCount?: number; width?: number; url?: string; inView?: number[] } = {}) {
   const clock = new ManualClock(new Date(2019, 0, 1));
   const fake = fakeRenderer(options.pageCount);
   const area = fakeArea(options.width);
+  if (options.inView) area.state.inView = options.inView;
   const errors: unknown[] = [];
   const rendered: number[] = [];
   const loaded: number[] = [];
@@ -117,6 +133,52 @@ describe('loading and fitting', () => {
     expect(v.destroyed()).toBe(1);
     expect(v.loads).toEqual(['pdf/JEE Main.pdf', 'pdf/AMU.pdf']);
     expect(v.area.surfaceCount()).toBe(2);
+  });
+});
+
+describe('drawing what is on screen first', () => {
+  const pagesDrawn = (drawn: { page: number }[]) => drawn.map((d) => d.page);
+
+  it('lays out all six pages at one scale, draws page 3 on screen first, then 2 and 4; the rest hold no bitmap', async () => {
+    const v = await viewer({ pageCount: 6, inView: [2] });
+    expect(v.sizes.map((s) => Math.round(s.width))).toEqual([360, 360, 360, 360, 360, 360]);
+    expect(pagesDrawn(v.drawn)).toEqual([3, 2, 4]);
+    expect(v.bitmaps).toEqual([false, true, true, true, false, false]);
+    expect(v.rendered.sort()).toEqual([2, 3, 4]);
+  });
+
+  it('a zoom step starts the page on screen before any other and lets far bitmaps go', async () => {
+    const v = await viewer({ pageCount: 6, inView: [0] });
+    v.drawn.length = 0;
+    v.state.inView = [4];
+    v.gesture.zoomIn();
+    await flush();
+    expect(pagesDrawn(v.drawn)).toEqual([5, 4, 6]);
+    expect(v.drawn.every((d) => Math.abs(d.scale - (360 / 612 + 0.2)) < 1e-9)).toBe(true);
+    expect(v.bitmaps).toEqual([false, false, false, true, true, true]);
+    expect(v.sizes.every((s) => Math.abs(s.width - 612 * v.gesture.scale) < 1e-9)).toBe(true);
+  });
+
+  it('a scroll draws the pages it brings near, once, and lets those left behind go', async () => {
+    const v = await viewer({ pageCount: 6, inView: [0] });
+    expect(pagesDrawn(v.drawn)).toEqual([1, 2]);
+    v.state.inView = [2, 3];
+    v.state.viewChanged();
+    await flush();
+    expect(pagesDrawn(v.drawn)).toEqual([1, 2, 3, 4, 5]);
+    expect(v.bitmaps).toEqual([false, true, true, true, true, false]);
+    v.state.viewChanged();
+    await flush();
+    expect(v.drawn).toHaveLength(5);
+  });
+
+  it('after close a scroll draws nothing', async () => {
+    const v = await viewer({ pageCount: 6 });
+    v.gesture.close();
+    v.state.inView = [5];
+    v.state.viewChanged();
+    await flush();
+    expect(pagesDrawn(v.drawn)).toEqual([1, 2]);
   });
 });
 

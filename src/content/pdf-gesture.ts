@@ -19,10 +19,15 @@ export const PINCH_MIN_SCALE = 0.4;
 export const PINCH_MAX_SCALE = 1.5;
 export const PRESS_GUARD_MS = 500;
 export const STRIP_ACTIVE_MS = 5000;
+/** Pages drawn beside those on screen, so that a short scroll finds them ready. */
+export const NEIGHBOUR_PAGES = 1;
 
 /**
- * The document viewer: draws every page of a brochure under one another,
- * fitted to the width at first, with zoom buttons, pinch and sideways pan.
+ * The document viewer: lays out every page of a brochure under one another,
+ * all at one scale, fitted to the width at first, with zoom buttons, pinch and
+ * sideways pan. At each change of scale the pages on screen are drawn first and
+ * their neighbours after them; the other pages keep their place but no bitmap,
+ * and are drawn when a scroll brings them near.
  */
 export class PdfGesture {
   fitWidth = true;
@@ -40,6 +45,12 @@ export class PdfGesture {
   private watchedUrl: string | undefined | null = null;
   /** The latest drawing asked for per page; a page that arrives for an older request is not drawn. */
   private readonly requested: number[] = [];
+  /** One count per lay-out of the pages at a scale; drawings of an older one are not followed up. */
+  private generation = 0;
+  /** Per page, the lay-out its bitmap (drawn or being drawn) belongs to; none when it holds no bitmap. */
+  private readonly drawnFor: (number | undefined)[] = [];
+  private readonly sizes: { width: number; height: number }[] = [];
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly renderer: PdfRenderer,
@@ -79,8 +90,9 @@ export class PdfGesture {
         this.pdfDoc = document;
         for (let pageNumber = 1; pageNumber <= document.pageCount; pageNumber++) {
           if (this.area.surfaceCount() < pageNumber) this.area.addSurface();
-          this.renderPage(pageNumber);
         }
+        this.stopWatching ??= this.area.onViewChange(() => this.drawNearView());
+        this.redrawAll();
       },
       (error: unknown) => {
         if (this.pdfLoaderTask === task && error) this.options.onError?.(error);
@@ -88,25 +100,28 @@ export class PdfGesture {
     );
   }
 
-  renderPage(pageNumber: number): void {
+  /** Draws page N at the current scale; answers once the drawing has ended, whatever its outcome. */
+  renderPage(pageNumber: number): Promise<void> {
     const document = this.pdfDoc;
-    if (!document) return;
+    if (!document) return Promise.resolve();
     const index = pageNumber - 1;
     this.renderTask[index]?.cancel();
     this.renderTask[index] = undefined;
     const request = (this.requested[index] ?? 0) + 1;
     this.requested[index] = request;
-    document.page(pageNumber).then(
+    this.drawnFor[index] = this.generation;
+    return document.page(pageNumber).then(
       (page) => {
         if (this.requested[index] !== request || this.pdfDoc !== document) return;
         if (this.fitWidth) this.scale = this.area.elementWidth() / page.size(1).width;
         const { width, height } = page.size(this.scale);
         this.canvasWidth = width;
+        this.sizes[index] = { width, height };
         this.setCanvasDimensions(index, width, height);
         this.renderTask[index]?.cancel();
         const task = page.render(this.area.context(index), this.scale);
         this.renderTask[index] = task;
-        task.promise.then(
+        return task.promise.then(
           () => {
             if (this.renderTask[index] === task) this.renderTask[index] = undefined;
             this.options.onPageRender?.(pageNumber);
@@ -119,6 +134,13 @@ export class PdfGesture {
       },
       (reason: unknown) => this.options.onError?.(reason),
     );
+  }
+
+  /** Stops following the screen's scrolling and ends a loading in progress; the viewer is gone. */
+  close(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    void this.pdfLoaderTask?.destroy();
   }
 
   clearCanvas(index: number): void {
@@ -171,9 +193,72 @@ export class PdfGesture {
     if (this.pdfDoc) action();
   }
 
+  /**
+   * Every page takes its size at the scale, so that the layout (and with it
+   * what is on screen) is right; then the pages on screen are drawn, and once
+   * they are done their neighbours. The other pages let their bitmaps go.
+   */
   private redrawAll(): void {
-    const pages = this.pdfDoc?.pageCount ?? 0;
-    for (let pageNumber = 1; pageNumber <= pages; pageNumber++) this.renderPage(pageNumber);
+    const document = this.pdfDoc;
+    if (!document) return;
+    const generation = ++this.generation;
+    const pages = Array.from({ length: document.pageCount }, (_, index) => document.page(index + 1));
+    Promise.all(pages).then(
+      (loaded) => {
+        if (generation !== this.generation || this.pdfDoc !== document) return;
+        if (this.fitWidth && loaded.length > 0) this.scale = this.area.elementWidth() / loaded[loaded.length - 1]!.size(1).width;
+        loaded.forEach((page, index) => {
+          const size = page.size(this.scale);
+          this.sizes[index] = size;
+          this.canvasWidth = size.width;
+          this.area.setPageSize(index, size.width, size.height);
+          this.dropDrawing(index);
+        });
+        this.drawNearView();
+      },
+      (reason: unknown) => this.options.onError?.(reason),
+    );
+  }
+
+  /** Draws what is on screen and then its neighbours, where they are not drawn at this scale yet; lets the rest go. */
+  private drawNearView(): void {
+    const document = this.pdfDoc;
+    if (!document) return;
+    const generation = this.generation;
+    const { onScreen, near } = this.pagesNearView(document.pageCount);
+    for (let index = 0; index < document.pageCount; index++) {
+      if (!onScreen.includes(index) && !near.includes(index) && this.drawnFor[index] !== undefined) this.letGo(index);
+    }
+    const missing = (indexes: number[]) => indexes.filter((index) => this.drawnFor[index] !== generation);
+    const first = missing(onScreen).map((index) => this.renderPage(index + 1));
+    Promise.all(first).then(() => {
+      if (generation !== this.generation) return;
+      for (const index of missing(near)) void this.renderPage(index + 1);
+    });
+  }
+
+  private pagesNearView(pageCount: number): { onScreen: number[]; near: number[] } {
+    const shown = this.area.surfacesInView().filter((index) => index < pageCount);
+    const onScreen = shown.length > 0 ? shown : [0];
+    const low = Math.max(0, Math.min(...onScreen) - NEIGHBOUR_PAGES);
+    const high = Math.min(pageCount - 1, Math.max(...onScreen) + NEIGHBOUR_PAGES);
+    const near: number[] = [];
+    for (let index = low; index <= high; index++) if (!onScreen.includes(index)) near.push(index);
+    return { onScreen, near };
+  }
+
+  /** A page far from the screen keeps its place in the layout but no bitmap. */
+  private letGo(index: number): void {
+    this.dropDrawing(index);
+    const size = this.sizes[index];
+    if (size) this.area.setPageSize(index, size.width, size.height);
+  }
+
+  private dropDrawing(index: number): void {
+    this.renderTask[index]?.cancel();
+    this.renderTask[index] = undefined;
+    this.requested[index] = (this.requested[index] ?? 0) + 1;
+    this.drawnFor[index] = undefined;
   }
 
   // ---- gestures ----

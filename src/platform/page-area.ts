@@ -6,10 +6,17 @@ export interface PageArea {
   /** Appends a new surface and gives its 2D context. */
   addSurface(): CanvasRenderingContext2D;
   context(index: number): CanvasRenderingContext2D;
+  /** Sizes a surface to draw on: its place in the layout and a bitmap for it. */
   setCanvasDimensions(index: number, width: number, height: number): void;
+  /** Sizes a surface's place in the layout only; a bitmap it held is let go. */
+  setPageSize(index: number, width: number, height: number): void;
   clearCanvas(index: number): void;
   setLeftMargin(left: number): void;
   setStripActive(active: boolean): void;
+  /** The surfaces that the screen shows now, at least in part, in page order. */
+  surfacesInView(): number[];
+  /** Calls `listener` whenever the part of the pages on show changes (a scroll); answers how to stop. */
+  onViewChange(listener: () => void): () => void;
 }
 
 /** Page areas over a screen's elements. Neither operation throws. */

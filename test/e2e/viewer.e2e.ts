@@ -70,18 +70,41 @@ test('pinch and drag move and scale the pages', async ({ page }) => {
   expect(wide - box.width).toBeGreaterThan(200);
 });
 
-test('zooming a four-page brochure redraws every page quickly', async ({ page }) => {
+test('zooming a four-page brochure draws the page on screen first, keeps bitmaps only near the screen and caps their size', async ({ page }) => {
+  test.setTimeout(60_000);
   await tapReminder(page, 'JEE Main');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => page.locator('canvas.pdf-page').count()).toBe(4);
-  await expect.poll(() => pagesDrawn(page)).toBe(4);
+  await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(2);
+  const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+  for (let press = 0; press < 13; press++) {
+    await zoomIn.click();
+    await page.waitForTimeout(520);
+  }
+  // At this scale a page would need about 6 million device pixels: the last press, timed to its page on screen.
   const elapsed = await page.evaluate(async () => {
     const detail = document.querySelector('.topic-detail')!;
+    const before = Number(detail.getAttribute('data-pages-drawn'));
     const start = performance.now();
     (document.querySelector('[aria-label="Zoom in"]') as HTMLButtonElement).click();
-    while (Number(detail.getAttribute('data-pages-drawn')) < 8) await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (Number(detail.getAttribute('data-pages-drawn')) <= before) await new Promise((resolve) => requestAnimationFrame(resolve));
     return performance.now() - start;
   });
-  console.log(`Zoom in to all four pages redrawn: ${Math.round(elapsed)} ms`);
-  expect(elapsed).toBeLessThan(3000);
+  console.log(`Zoom step at the top zoom, page on screen drawn: ${Math.round(elapsed)} ms`);
+  // The target is 150 ms; the margin keeps a slow CI machine from failing on noise.
+  expect(elapsed).toBeLessThan(1500);
+  await page.waitForTimeout(600);
+  const canvases = await page.locator('canvas.pdf-page').evaluateAll((all) =>
+    all.map((c) => ({ pixels: (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height, cssWidth: parseFloat((c as HTMLCanvasElement).style.width) })),
+  );
+  expect(canvases.every((c) => c.pixels <= 2048 * 2048)).toBe(true);
+  expect(canvases.filter((c) => c.pixels > 0).length).toBeLessThanOrEqual(2);
+  expect(new Set(canvases.map((c) => c.cssWidth)).size).toBe(1);
+  expect(canvases[0]!.cssWidth).toBeGreaterThan(2000);
+
+  // Scrolling to the last page draws it.
+  const drawnBefore = await pagesDrawn(page);
+  await page.locator('canvas.pdf-page').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => page.locator('canvas.pdf-page').last().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
+  expect(await pagesDrawn(page)).toBeGreaterThan(drawnBefore);
 });
