@@ -2,9 +2,11 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
-import { noSourceMapLinks } from './tools/build/no-source-map-links';
+import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
 import { offlineApp } from './tools/build/offline-app.ts';
 import { packagedPictures } from './tools/build/packaged-pictures.ts';
+import { precompressAssets } from './tools/build/precompress-assets.ts';
+import { preloadFirstScreens } from './tools/build/preload-first-screens.ts';
 
 // `vite build --mode release` (npm run build) makes what students get: no development key, no source
 // maps and no device tools. Every other build (the dev server, the browser tests' `vite build`) keeps them.
@@ -16,7 +18,7 @@ export default defineConfig(({ mode }) => {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),
       __TARVOLA_DEVICE_TOOLS__: JSON.stringify(!release),
     },
-    plugins: [packagedPictures(), noSourceMapLinks(), contentSecurityPolicy(settings), offlineApp()],
+    plugins: [packagedPictures(), noSourceMapLinks(), contentSecurityPolicy(settings), offlineApp(), preloadFirstScreens(), precompressAssets()],
     build: { target: 'es2022', sourcemap: !release },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],

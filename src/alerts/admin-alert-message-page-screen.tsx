@@ -3,6 +3,8 @@ import { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import { AdminAlertMessagePageView } from './admin-alert-message-page-view';
 
 export const screen: ScreenModule = {
+  // The form's Event Id and Message lists come from the seed catalogue.
+  prepare: (services) => services.FCMAlertNotfs.load(),
   createScreen(services) {
     const ctrl = new adminAlertMessagePageCtrl(services);
     return { render: () => <AdminAlertMessagePageView ctrl={ctrl} /> };

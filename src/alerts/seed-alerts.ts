@@ -1,19 +1,63 @@
+import type { Log } from '../platform/log';
 import type { LocalStore } from '../shell/local-store';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import type { SeedAlert } from './alert-record';
 import { writeAlertList } from './alert-record';
-import { SEED_ALERTS } from './seed-alert-data';
 
-/** The exam events that ship with the release. */
+/**
+ * The exam events that ship with the release. Their table is read only when
+ * it is needed (the very first launch, the alert form), so that no other
+ * launch loads it.
+ */
 export class FCMAlertNotfs {
+  private records: readonly SeedAlert[] | undefined;
+  private loading: Promise<void> | undefined;
+
+  /** `records` is the table already at hand (tests); without it `load` fetches it. */
+  constructor(records?: readonly SeedAlert[]) {
+    this.records = records;
+  }
+
+  get loaded(): boolean {
+    return this.records !== undefined;
+  }
+
+  load(): Promise<void> {
+    if (this.records) return Promise.resolve();
+    this.loading ??= import('./seed-alert-data').then(
+      ({ SEED_ALERTS }) => void (this.records = SEED_ALERTS),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The seed records in catalogue order; only once `load` has ended. */
   all(): readonly SeedAlert[] {
-    return SEED_ALERTS;
+    if (!this.records) throw new Error('The seed catalogue is asked for before it was loaded');
+    return this.records;
   }
 }
 
-/** Writes the seed list on the very first launch only. */
-export function SeedAlertList(store: LocalStore, catalogue: FCMAlertNotfs): void {
-  if (store.getData(StoreKeys.fcmAlertsOnceSetinLS) === StoredValues.yes) return;
+function writeSeed(store: LocalStore, catalogue: FCMAlertNotfs): void {
   store.setData(StoreKeys.fcmAlertsOnceSetinLS, StoredValues.yes);
   writeAlertList(store, catalogue.all());
+}
+
+/**
+ * Writes the seed list on the very first launch only. Answers a promise only
+ * when the table must be loaded first; a table that cannot be loaded is
+ * logged, and the next launch tries again.
+ */
+export function SeedAlertList(store: LocalStore, catalogue: FCMAlertNotfs, log: Log): Promise<void> | undefined {
+  if (store.getData(StoreKeys.fcmAlertsOnceSetinLS) === StoredValues.yes) return undefined;
+  if (catalogue.loaded) return void writeSeed(store, catalogue);
+  return catalogue.load().then(
+    () => {
+      if (store.getData(StoreKeys.fcmAlertsOnceSetinLS) !== StoredValues.yes) writeSeed(store, catalogue);
+    },
+    (error: unknown) => log.error(`The seed alert list could not be loaded: ${error instanceof Error ? error.message : String(error)}`),
+  );
 }

@@ -1,6 +1,6 @@
 import { settings, withDeviceTools } from '../config/build-settings';
 import { attachDeviceTools } from '../platform/web/device-tools';
-import { setUpIonic } from '../platform/web/ionic';
+import '../platform/web/ionic';
 import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';
@@ -9,8 +9,6 @@ import type { Services } from '../shell/services';
 import { startApp } from '../shell/startup';
 import { createReceivers, createServices } from './create-services';
 import { screenLoader } from './screens';
-
-setUpIonic();
 
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;

@@ -47,6 +47,7 @@ export function screenLoader(services: () => Services): (id: string) => Promise<
   return async (id) => {
     if (!isScreenId(id)) throw new Error(`No screen "${id}" in the route table`);
     const module = await SCREEN_LOADERS[id]();
+    await module.prepare?.(services());
     return (params) => module.createScreen(services(), params);
   };
 }

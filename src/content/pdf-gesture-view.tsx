@@ -1,4 +1,5 @@
 import { add, contract, remove, shareSocialOutline } from 'ionicons/icons';
+import '../shell/ion-icon';
 import { useEffect, useRef } from 'preact/hooks';
 import type { GestureRecognizer } from '../platform/gestures';
 import type { PageAreas } from '../platform/page-area';

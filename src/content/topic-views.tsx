@@ -1,4 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
+import '../shell/ion-icon';
 import type { PdfGestureServices } from './pdf-gesture-view';
 import { PdfGestureView } from './pdf-gesture-view';
 import type { TopicRecord } from './topic-catalogue';

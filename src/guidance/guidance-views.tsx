@@ -1,4 +1,5 @@
 import { play } from 'ionicons/icons';
+import '../shell/ion-icon';
 import type { ComponentChildren } from 'preact';
 import { PICTURE_CREDIT } from '../shell/main-page-tiles';
 import { PlainLink } from '../shell/plain-link';

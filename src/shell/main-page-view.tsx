@@ -41,8 +41,8 @@ export function MainPageView({ ctrl }: { ctrl: MainPageCtrl }) {
 
 export function MainPageMenuButton({ ctrl }: { ctrl: MainPageCtrl }) {
   return (
-    <ion-button aria-label="Navigate to..." onClick={() => void ctrl.navigateTo()}>
+    <button type="button" class="menu-button" aria-label="Navigate to..." onClick={() => void ctrl.navigateTo()}>
       <img class="menu-icon" src="img/menu.png" alt="" />
-    </ion-button>
+    </button>
   );
 }

@@ -45,7 +45,9 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
     (error) => log.error(`Data saver question failed: ${describe(error)}`),
   );
 
-  SeedAlertList(store, services.FCMAlertNotfs);
+  // Only the very first launch waits here, for the seed table.
+  const seeding = SeedAlertList(store, services.FCMAlertNotfs, log);
+  if (seeding) await seeding;
 
   push.getToken().then(
     (token) => log.info(`Push token: ${token}`),

@@ -18,7 +18,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const OUT = '.bench/dist';
 const OUT_TOOLS = '.bench/dist-tools';
 const BASE = `http://localhost:${PORT}`;
-const BASE_TOOLS = `http://localhost:${PORT + 1}`;
+const TOOLS_PORT = Number(process.env.BENCH_TOOLS_PORT ?? PORT + 1);
+const BASE_TOOLS = `http://localhost:${TOOLS_PORT}`;
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const EVENTS = 10_000;
 /** The viewer's bound on one page's bitmap: 2048 × 2048 device pixels (16 MiB). */
@@ -257,7 +258,7 @@ async function viewerVisit(browser) {
   await page.waitForFunction(() => window.tarvola);
   await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
   await page.evaluate(() => window.tarvola.openPath('/tab/engineering/1'));
-  await page.waitForFunction(() => Number(document.querySelector('.topic-detail')?.getAttribute('data-pages-drawn')) >= 4, null, { timeout: 30_000 });
+  await page.waitForFunction(() => Number(document.querySelector('.topic-detail')?.getAttribute('data-pages-drawn')) >= 2, null, { timeout: 30_000 });
   await page.waitForTimeout(300);
   const steps = [];
   for (let step = 0; step < 20; step++) {
@@ -372,7 +373,7 @@ if (!executablePath) {
   process.exit(1);
 }
 build();
-const servers = [await serve(OUT, PORT), await serve(OUT_TOOLS, PORT + 1)];
+const servers = [await serve(OUT, PORT), await serve(OUT_TOOLS, TOOLS_PORT)];
 const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 try {
   console.log(`Measuring ${RUNS} run(s) of each figure…`);

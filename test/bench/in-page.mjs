@@ -15,17 +15,15 @@ export function instrumentCanvases() {
   }
 }
 
-/** Notes when the first screen's title is on show, whatever the build. */
+/** Notes when the first screen's title is on show, whatever the build: an Ionic title once its component has drawn it. */
 export function watchFirstScreen(screenId) {
-  const selector = `.phone-screen[data-screen="${screenId}"] ion-title`;
   const check = () => {
-    const title = document.querySelector(selector);
-    if (title && title.textContent && (title.classList.contains('hydrated') || !customElements.get('ion-title') || title.shadowRoot)) {
-      requestAnimationFrame(() => {
-        window.__benchFirstScreen ??= performance.now();
-      });
-      observer.disconnect();
-    }
+    const title = document.querySelector(`.phone-screen[data-screen="${screenId}"]`)?.querySelector('ion-title, .app-title');
+    if (!title?.textContent || (title.tagName === 'ION-TITLE' && !title.classList.contains('hydrated'))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__benchFirstScreen ??= performance.now();
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });

@@ -12,7 +12,7 @@ const tileHeadings = (page: Page) => page.locator('.tile-heading').allTextConten
 
 test('a student from "Udapur" sees the card without the home-city and administrator tiles', async ({ page }) => {
   await launch(page, { store: { ...signedUp, city: 'Udapur' } });
-  await expect(page.locator('ion-title')).toHaveText('Main');
+  await expect(page.locator('.app-title')).toHaveText('Main');
   expect(await tileHeadings(page)).toEqual(['Tarvola', 'Tour on Map', 'Refer a Friend', 'About this app']);
   await expect(page.getByRole('button', { name: 'Go To Main Page' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Navigate to...' }).click();

@@ -28,7 +28,7 @@ test('online: the relay receives the pending report exactly, and it is cleared',
   expect(received?.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'text']);
   const store = await storeOf(page);
   expect(store.TotalReferrals).toBe('0');
-  await expect(page.locator('ion-title')).toHaveText('Main');
+  await expect(page.locator('.app-title')).toHaveText('Main');
 });
 
 test('offline: the plain alert, the report stays, and the main page follows', async ({ page }) => {
@@ -36,9 +36,9 @@ test('offline: the plain alert, the report stays, and the main page follows', as
   await launch(page, { store: signedUpWith(pending), offline: true });
   const alert = page.getByRole('alertdialog');
   await expect(alert).toHaveText(/Please Connect to Internet to continue/);
-  await expect(page.locator('ion-title')).toHaveCount(0);
+  await expect(page.locator('.app-title')).toHaveCount(0);
   await tap(alert.getByRole('button', { name: 'OK' }));
-  await expect(page.locator('ion-title')).toHaveText('Main');
+  await expect(page.locator('.app-title')).toHaveText('Main');
   await setOnline(page, true);
   expect((await storeOf(page)).ReferredFriends).toBe(pending);
 });

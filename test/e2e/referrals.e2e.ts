@@ -26,7 +26,7 @@ async function outbox(page: Page): Promise<Record<string, string>[]> {
 async function openHub(page: Page) {
   await page.locator('.tile-heading', { hasText: 'Refer a Friend' }).click();
   await settled(page);
-  await expect(page.locator('ion-title')).toHaveText('Refer a Friend');
+  await expect(page.locator('.app-title')).toHaveText('Refer a Friend');
 }
 
 async function tap(page: Page, name: string | RegExp) {
@@ -67,7 +67,7 @@ test('the hub lists the friends first-referred first; "Cancel" on the SMS warnin
   expect((await currentScreen(page))?.id).toBe('referAFriend');
   await tap(page, 'Refer via SMS');
   await tap(page, 'Continue');
-  await expect(page.locator('ion-title')).toHaveText('Refer Via SMS');
+  await expect(page.locator('.app-title')).toHaveText('Refer Via SMS');
 });
 
 test('an e-mail referral reaches the relay exactly, and the hub then counts it', async ({ page }) => {
@@ -75,7 +75,7 @@ test('an e-mail referral reaches the relay exactly, and the hub then counts it',
   await launch(page, { store: signedUp({ TotalReferrals: '0' }) });
   await openHub(page);
   await tap(page, 'Refer via Email');
-  await expect(page.locator('ion-title')).toHaveText('Refer Via Email');
+  await expect(page.locator('.app-title')).toHaveText('Refer Via Email');
 
   const send = page.getByRole('button', { name: 'Send Email' });
   await fillEmailForm(page, 'Asha Rao', friend, 'rav');

@@ -87,7 +87,7 @@ async function phone(browser: Browser, server: Running, store: Record<string, st
   const streamOpen = page.waitForResponse((response) => response.url().includes('/push-hub/connect') && response.status() === 200);
   await page.goto('/');
   await streamOpen;
-  await expect(page.locator('ion-title')).toHaveText('Main');
+  await expect(page.locator('.app-title')).toHaveText('Main');
   return page;
 }
 

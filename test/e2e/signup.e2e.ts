@@ -15,7 +15,7 @@ async function fillForm(page: Page, mobile: string, city: string) {
 test('a new student from "zazezud" accepts the terms and signs up', async ({ page }) => {
   await launch(page, { clock: '2019-03-01T10:00:00' });
   await tap(page.getByRole('button', { name: 'Accept' }));
-  await expect(page.locator('ion-title')).toHaveText('Signup');
+  await expect(page.locator('.app-title')).toHaveText('Signup');
   const mobile = `98${String(Date.now()).slice(-8)}`;
   const submit = page.getByRole('button', { name: 'Submit' });
 

@@ -14,7 +14,7 @@ test('first launch offline seeds the 106 events and shows the terms', async ({ p
     'Amity JEE', 'AMU', 'BITSAT', 'Velnor Skolarin', 'JEE Advanced', 'JEE Main', 'MANIPAL', 'MHT-CET', 'SRMJEEE', 'VITEEE',
   ]);
   expect(await currentScreen(page)).toMatchObject({ id: 'licenseAPage', title: 'License Agreeement' });
-  await expect(page.locator('ion-title')).toHaveText('License Agreeement');
+  await expect(page.locator('.app-title')).toHaveText('License Agreeement');
 });
 
 test.describe('first screen by stored status', () => {
@@ -57,7 +57,7 @@ test.describe('back button', () => {
     await openPath(page, '/tab/engineering');
     await openPath(page, '/tab/engineering/13');
     await tap(page.getByRole('tab', { name: 'Imp Events' }));
-    await expect(page.locator('ion-title')).toHaveText('Tarvola');
+    await expect(page.locator('.app-title')).toHaveText('Tarvola');
     await tap(page.getByRole('tab', { name: 'Engineering' }));
     expect(await currentScreen(page)).toMatchObject({ id: 'tab.engineering-detail', tab: 'tab-engineering' });
     await page.goBack();

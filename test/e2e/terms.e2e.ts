@@ -42,7 +42,7 @@ test('About shows its content in a box of its own and leads back to the main pag
     store: { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup', LNotificationSetStatus: 'NotificationDone-14November2018-0530PM' },
   });
   await tap(page.getByRole('button', { name: /About this app/ }));
-  await expect(page.locator('ion-title')).toHaveText('About the App');
+  await expect(page.locator('.app-title')).toHaveText('About the App');
   await expect(page.locator('.legal-box').getByRole('heading', { name: 'About the App' })).toBeVisible();
   await expect(page.locator('.legal-box')).toContainText('ten days before');
   await tap(page.getByRole('button', { name: 'Go To Main Page' }));

@@ -1,6 +1,7 @@
 import { createReceivers, createServices } from '../../src/app/create-services';
 import { loadSettings } from '../../src/config/settings';
 import { SEED_ALERTS } from '../../src/alerts/seed-alert-data';
+import { FCMAlertNotfs } from '../../src/alerts/seed-alerts';
 import type { PushData } from '../../src/platform/push-messaging';
 import { DEV_ADMIN_CODE } from './dev-admin-code';
 import { MemoryHost } from './memory-host';
@@ -12,7 +13,9 @@ export function adminPhone(now?: Date) {
   const host = new MemoryHost({ now });
   host.store.set('referralCodeFromFriend', DEV_ADMIN_CODE);
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
-  return { host, services: createServices(host.services, settings) };
+  const services = createServices(host.services, settings);
+  services.FCMAlertNotfs = new FCMAlertNotfs(SEED_ALERTS);
+  return { host, services };
 }
 
 /** Waits for the next popup and closes it with a button, as the administrator would. */

@@ -5,14 +5,11 @@ type IonProps = JSX.HTMLAttributes<HTMLElement> & Record<string, unknown>;
 declare module 'preact' {
   namespace JSX {
     interface IntrinsicElements {
-      'ion-button': IonProps;
-      'ion-buttons': IonProps;
       'ion-card': IonProps;
       'ion-card-content': IonProps;
       'ion-card-header': IonProps;
       'ion-card-title': IonProps;
       'ion-content': IonProps;
-      'ion-header': IonProps;
       'ion-icon': IonProps;
       'ion-input': IonProps;
       'ion-item': IonProps;
@@ -20,11 +17,8 @@ declare module 'preact' {
       'ion-list': IonProps;
       'ion-select': IonProps;
       'ion-select-option': IonProps;
-      'ion-spinner': IonProps;
       'ion-tab-bar': IonProps;
       'ion-tab-button': IonProps;
-      'ion-title': IonProps;
-      'ion-toolbar': IonProps;
     }
   }
 }

@@ -1,4 +1,3 @@
-import { book, bookOutline } from 'ionicons/icons';
 import type { WebHost } from './web-host';
 import { PopupLayer } from './popup-view';
 
@@ -8,48 +7,31 @@ function Header({ host }: { host: WebHost }) {
   if (!shown) return null;
   const end = navigator.currentRoute?.headerEnd;
   return (
-    <ion-header>
-      <ion-toolbar color="primary">
-        {shown.screen.headerStart && <ion-buttons slot="start">{shown.screen.headerStart() as preact.ComponentChildren}</ion-buttons>}
-        {/* "small" lets a long title wrap instead of being cut off at a large text size. */}
-        <ion-title size="small">{shown.screen.title}</ion-title>
+    <header class="app-header">
+      <div class="app-toolbar">
+        {shown.screen.headerStart && <div class="app-toolbar-start">{shown.screen.headerStart() as preact.ComponentChildren}</div>}
+        <div class="app-title">{shown.screen.title}</div>
         {end && (
-          <ion-buttons slot="end">
-            <ion-button
+          <div class="app-toolbar-end">
+            <button
+              type="button"
               class="go-to-main-page"
-              fill="solid"
-              size="small"
-              shape="round"
               onClick={() => host.dispatcher.run(() => navigator.navigate(end.opens, {}, { reload: true }))}
             >
               {end.text}
-            </ion-button>
-          </ion-buttons>
+            </button>
+          </div>
         )}
-      </ion-toolbar>
-    </ion-header>
+      </div>
+    </header>
   );
 }
 
-function TabBar({ host }: { host: WebHost }) {
-  const { navigator } = host;
-  const active = navigator.activeTab;
-  if (!active) return null;
-  return (
-    <ion-tab-bar slot="bottom" selectedTab={active}>
-      {navigator.tabs.map((tab) => (
-        <ion-tab-button
-          key={tab.slot}
-          tab={tab.slot}
-          selected={tab.slot === active}
-          onClick={() => navigator.selectTab(tab.slot)}
-        >
-          <ion-icon icon={tab.slot === active ? book : bookOutline} aria-hidden="true" />
-          <ion-label>{tab.label}</ion-label>
-        </ion-tab-button>
-      ))}
-    </ion-tab-bar>
-  );
+function Tabs({ host }: { host: WebHost }) {
+  const active = host.navigator.activeTab;
+  const TabBar = host.tabBar;
+  if (!active || !TabBar) return null;
+  return <TabBar navigator={host.navigator} active={active} />;
 }
 
 function Overlay({ host }: { host: WebHost }) {
@@ -58,7 +40,7 @@ function Overlay({ host }: { host: WebHost }) {
   return (
     <div class="busy-overlay" role="progressbar" aria-busy="true">
       <div class="busy-box">
-        <ion-spinner name="crescent" />
+        <span class="busy-spinner" aria-hidden="true" />
         {text && <div class="busy-text">{text}</div>}
       </div>
       {wayOut && (
@@ -90,7 +72,7 @@ export function PhoneScreen({ host }: { host: WebHost }) {
       <div class="screen-layer" inert={covered}>
         <Header host={host} />
         <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
-        <TabBar host={host} />
+        <Tabs host={host} />
       </div>
       <PopupLayer
         popups={host.popups.open}

@@ -64,8 +64,19 @@ export class WebHost {
   /** Set once the tour's map library has been asked for. */
   mapLoaded = false;
 
+  /** The tab bar's view, once a tab screen has loaded it. */
+  tabBar: typeof import('./tab-bar').TabBar | undefined;
+
   constructor(options: WebHostOptions) {
-    this.navigator = new WebNavigator(options.routes, options.tabs, options.loadScreen, this.dispatcher, this.log);
+    const tabScreens = new Set(options.routes.filter((route) => route.tab).map((route) => route.id));
+    // A tab screen comes with the tab bar: both load together, so neither waits for the other.
+    const loadScreen = (id: string) =>
+      tabScreens.has(id) ? Promise.all([options.loadScreen(id), this.loadTabBar()]).then(([factory]) => factory) : options.loadScreen(id);
+    this.navigator = new WebNavigator(options.routes, options.tabs, loadScreen, this.dispatcher, this.log);
+  }
+
+  private loadTabBar(): Promise<void> {
+    return import('./tab-bar').then(({ TabBar }) => void (this.tabBar = TabBar));
   }
 
   /**
