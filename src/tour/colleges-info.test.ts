@@ -7,7 +7,7 @@ import type { CampusPoint, CampusTables, JourneyWaypoint, PremisesShape } from '
 import { CollegesInfo } from './colleges-info';
 
 const { Institutes_All, InstitutesPremises, InstitutesLandMarks } = SHIPPED_CAMPUS_TABLES;
-const info = new CollegesInfo();
+const info = new CollegesInfo(SHIPPED_CAMPUS_TABLES);
 
 const VELNOR = 'Velnor Skolarin';
 const IITB = 'IIT Bombay';
@@ -28,6 +28,15 @@ const kinds = (journey: readonly JourneyWaypoint[], location: JourneyWaypoint['l
 const samePlace = (a: CampusPoint, b: CampusPoint) => a.Lat === b.Lat && a.Lng === b.Lng;
 const outlinePoints = (shapes: readonly PremisesShape[]) =>
   shapes.flatMap((s) => s.paths.map(({ lat, lng }) => ({ Lat: lat, Lng: lng })));
+
+describe('the shipped tables', () => {
+  it('load when first asked for, not before', async () => {
+    const lazy = new CollegesInfo();
+    expect(() => lazy.GetCollegeJourney(IITB)).toThrow('before they were loaded');
+    await Promise.all([lazy.load(), lazy.load()]);
+    expect(lazy.GetCollegeJourney(IITB)).toEqual(info.GetCollegeJourney(IITB));
+  });
+});
 
 describe('campus tables', () => {
   it('hold the four institutes in order, under the registry names', () => {

@@ -25,6 +25,8 @@ function followEntries(navigator: ScreenNavigator<ScreenId>, ctrl: TourOnMapCtrl
 }
 
 export const screen: ScreenModule = {
+  // The campus tables load with the tour, not at start-up.
+  prepare: (services) => services.CollegesInfo.load(),
   createScreen(services) {
     const ctrl = new TourOnMapCtrl(services);
     followEntries(services.navigator, ctrl);
