@@ -102,7 +102,8 @@ async function traced(browser, page, action) {
 }
 
 async function newPage(browser, { store, viewport = { width: 390, height: 800 } } = {}) {
-  const context = await browser.newContext({ viewport });
+  // A fresh visit's service worker would fetch the whole release in the background of every figure.
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   if (store) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('bench-prepared')) return;
