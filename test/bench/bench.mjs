@@ -14,12 +14,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,viewer').split(','));
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // What students get (`npm run build`), and a test build with the device controls, which the viewer's
-// figures need to open a brochure directly.
+// figures need to open a brochure directly; each is served in turn on BENCH_PORT.
 const OUT = '.bench/dist';
 const OUT_TOOLS = '.bench/dist-tools';
 const BASE = `http://localhost:${PORT}`;
-const TOOLS_PORT = Number(process.env.BENCH_TOOLS_PORT ?? PORT + 1);
-const BASE_TOOLS = `http://localhost:${TOOLS_PORT}`;
+
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const EVENTS = 10_000;
 /** The viewer's bound on one page's bitmap: 2048 × 2048 device pixels (16 MiB). */
@@ -51,6 +50,23 @@ async function serve(root, port) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the app server did not start');
+}
+
+/** Ends the server and everything it started (it runs in a process group of its own), and waits until its port is free. */
+async function stop(server) {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    server.kill();
+  }
+  for (let tries = 0; tries < 50; tries++) {
+    try {
+      await fetch(`${BASE}/index.html`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 function filesOf(dir) {
@@ -102,8 +118,7 @@ async function traced(browser, page, action) {
 }
 
 async function newPage(browser, { store, viewport = { width: 390, height: 800 } } = {}) {
-  // A fresh visit's service worker would fetch the whole release in the background of every figure.
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport });
   if (store) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('bench-prepared')) return;
@@ -255,7 +270,7 @@ function scriptSizes(scripts) {
 async function viewerVisit(browser) {
   const { context, page } = await newPage(browser, { store: signedUp([]), viewport: { width: 1280, height: 900 } });
   await context.addInitScript(instrumentCanvases);
-  await page.goto(`${BASE_TOOLS}/?devicePanel`);
+  await page.goto(`${BASE}/?devicePanel`);
   await page.waitForFunction(() => window.tarvola);
   await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
   await page.evaluate(() => window.tarvola.openPath('/tab/engineering/1'));
@@ -374,7 +389,7 @@ if (!executablePath) {
   process.exit(1);
 }
 build();
-const servers = [await serve(OUT, PORT), await serve(OUT_TOOLS, TOOLS_PORT)];
+let server = await serve(OUT, PORT);
 const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 try {
   console.log(`Measuring ${RUNS} run(s) of each figure…`);
@@ -386,7 +401,11 @@ try {
     rows.push(...events.rows);
   }
   if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
-  if (ONLY.has('viewer')) rows.push(...(await viewerPart(browser, examListOpen)));
+  if (ONLY.has('viewer')) {
+    await stop(server);
+    server = await serve(OUT_TOOLS, PORT);
+    rows.push(...(await viewerPart(browser, examListOpen)));
+  }
   rows.push(...releasePart());
 
   printTable(rows);
@@ -395,11 +414,5 @@ try {
   process.exitCode = past.length === 0 ? 0 : 1;
 } finally {
   await browser.close();
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      server.kill();
-    }
-  }
+  await stop(server);
 }

@@ -61,8 +61,24 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
     clock: '2030-01-01T10:00:00',
   });
   await tap(page.getByRole('button', { name: 'Tarvola' }));
-  await tap(page.getByRole('tab', { name: 'Imp Events' }));
+  // Generous bounds (the targets are 100 ms to open and 50 ms to sort, checked by `npm run bench`): they fail only when one is missed by far.
+  const opening = await page.evaluate(async () => {
+    const tab = [...document.querySelectorAll('ion-tab-button')].find((button) => button.textContent?.includes('Imp Events')) as HTMLElement;
+    const start = performance.now();
+    tab.click();
+    while (!document.querySelector('table[aria-label="All events"] tbody tr td')) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  });
+  console.log(`The alerts screen with 10,000 events opened in ${Math.round(opening)} ms`);
+  expect(opening).toBeLessThan(1000);
   const table = allTable(page);
+  const nodes = await page.evaluate(() => {
+    let count = 0;
+    const walker = document.createTreeWalker(document.body);
+    while (walker.nextNode()) count++;
+    return count;
+  });
+  expect(nodes).toBeLessThan(10_000);
   await expect(table).toHaveAttribute('aria-rowcount', '10001');
   // Only the rows around the view are drawn.
   expect(await table.locator('tbody tr').count()).toBeLessThan(200);
@@ -70,7 +86,15 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
 
   expect(await edgeRows(table)).toEqual({ first: byName[0]!.message, last: byName.at(-1)!.message });
 
-  await table.getByRole('button', { name: 'Name ▼' }).click();
+  const sorting = await table.evaluate(async (element) => {
+    const name = element.querySelector('th button') as HTMLButtonElement;
+    const start = performance.now();
+    name.click();
+    while (!name.textContent?.includes('▲')) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  });
+  console.log(`Sorted 10,000 events by name in ${Math.round(sorting)} ms`);
+  expect(sorting).toBeLessThan(500);
   await expect(table.getByRole('columnheader').first()).toHaveText('Name ▲');
   expect(await edgeRows(table)).toEqual({ first: byName.at(-1)!.message, last: byName[0]!.message });
 

@@ -48,7 +48,7 @@ test('after one visit the app opens in flight mode: main page, exam list, a broc
   await context.setOffline(true);
   await page.reload();
   await settled(page);
-  await expect(page.locator('ion-title')).toHaveText('Main');
+  await expect(page.locator('.app-title')).toHaveText('Main');
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
   await tap(page.getByRole('button', { name: /^Tarvola/ }));
@@ -156,7 +156,7 @@ test('a new release is fetched in the background and opens at the next launch, n
     expect(await runningRelease(page)).toBe(first);
     // A screen first opened now still comes whole from the running release.
     await openPath(page, '/about');
-    await expect(page.locator('ion-title')).toHaveText('About the App');
+    await expect(page.locator('.app-title')).toHaveText('About the App');
 
     // The next launch: every window of the app closed, then the app opened again.
     await page.close();
@@ -165,7 +165,7 @@ test('a new release is fetched in the background and opens at the next launch, n
     await settled(relaunched);
     const second = await runningRelease(relaunched);
     expect(second).not.toBe(first);
-    await expect(relaunched.locator('ion-title')).toHaveText('Main');
+    await expect(relaunched.locator('.app-title')).toHaveText('Main');
     // And the new release is the one kept for offline use.
     await context.setOffline(true);
     await relaunched.reload();

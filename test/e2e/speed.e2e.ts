@@ -1,11 +1,32 @@
 import { expect, test } from '@playwright/test';
 
-test('the first screen appears quickly after navigation', async ({ page }) => {
+// Generous bounds: the targets themselves are checked by `npm run bench`; these fail only when one is missed by far.
+test('the first screen appears quickly, its scripts come compressed and preloaded with the page', async ({ page }) => {
+  const encodings = new Map<string, string>();
+  page.on('response', (response) => encodings.set(response.url(), response.headers()['content-encoding'] ?? ''));
   await page.goto('/');
   await page.locator('.phone-screen[data-screen="licenseAPage"] .app-title').waitFor();
   // performance.now() counts from the start of the navigation.
   const elapsed = await page.evaluate(() => performance.now());
-  test.info().annotations.push({ type: 'first screen', description: `${Math.round(elapsed)} ms` });
   console.log(`First screen after ${Math.round(elapsed)} ms`);
   expect(elapsed).toBeLessThan(2000);
+
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ url: entry.name, sent: (entry as PerformanceResourceTiming).encodedBodySize, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+  );
+  const sentKB = scripts.reduce((sum, script) => sum + script.sent, 0) / 1024;
+  console.log(`Scripts before the first screen: ${scripts.length}, ${sentKB.toFixed(1)} KB sent`);
+  // The target is 60 KB for a release; a test build also carries the device panel.
+  expect(sentKB).toBeLessThan(120);
+  // Files under a kilobyte gain nothing from compression and are sent as they are.
+  const large = scripts.filter((script) => script.sent > 1024);
+  expect(large.length).toBeGreaterThan(0);
+  expect(large.every((script) => /^(br|gzip)$/.test(encodings.get(script.url) ?? ''))).toBe(true);
+  // The terms screen's chunk is named by the page itself: asked for before the entry has even arrived, not once it has run.
+  const entry = scripts.find((script) => script.url.includes('/assets/index-'))!;
+  const terms = scripts.find((script) => script.url.includes('/license-screen-'))!;
+  expect(terms.start).toBeLessThan(entry.end);
 });

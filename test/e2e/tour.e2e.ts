@@ -15,7 +15,7 @@ async function openTour(page: Page, store: Record<string, string> = signedUp) {
   await launch(page, { store });
   await page.getByRole('button', { name: /Tour on Map/ }).first().click();
   await settled(page);
-  await expect(page.locator('ion-title')).toHaveText('Tour on Map');
+  await expect(page.locator('.app-title')).toHaveText('Tour on Map');
   await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeEnabled();
   await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
 }
