@@ -105,6 +105,20 @@ test.describe('the campus tour', () => {
     expect((await currentScreen(page))?.id).toBe('mainPage');
   });
 
+  test('"Go To Main Page" during a tour leaves at once, and the tour steps no more', async ({ page }) => {
+    await openTour(page);
+    await startTour(page, 'Velnor Skolarin');
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Go To Main Page' }).click();
+    await settled(page);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    // The remaining steps are dropped: the hidden map's camera rests.
+    await page.waitForTimeout(100);
+    const left = await drawing(page);
+    await page.waitForTimeout(300);
+    expect((await drawing(page))!.camera).toEqual(left!.camera);
+  });
+
   test('the green play button opens the video screen', async ({ page }) => {
     await openTour(page);
     await page.getByRole('button', { name: 'Videos' }).click();
