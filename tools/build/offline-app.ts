@@ -1,4 +1,4 @@
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -17,7 +17,7 @@ export const SERVER_PATHS = [/^\/fcm\//, /^\/push-hub\//, /^\/v3\//, /^\/directi
  * only when no window of the old release is open any more, so chunks of two releases never mix.
  */
 export function offlineApp(): PluginOption {
-  return VitePWA({
+  return [retireBuiltWorker(), VitePWA({
     strategies: 'generateSW',
     injectRegister: false,
     // public/manifest.webmanifest is ours; the plugin only precaches it.
@@ -38,5 +38,31 @@ export function offlineApp(): PluginOption {
       // Hashed file names already tell releases apart; no query string busting.
       dontCacheBustURLsMatching: /^assets\//,
     },
-  });
+  })];
+}
+
+/**
+ * The development server runs on the address where a build may have run before, whose worker
+ * would go on answering with that build's files. The browser looks for a new sw.js at every
+ * visit; the development server answers with one that removes itself and reloads the windows.
+ */
+const RETIRING_WORKER = `self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil((async () => {
+  await self.registration.unregister();
+  for (const client of await self.clients.matchAll({ type: 'window' })) client.navigate(client.url);
+})()));
+`;
+
+function retireBuiltWorker(): Plugin {
+  return {
+    name: 'retire-built-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(RETIRING_WORKER);
+      });
+    },
+  };
 }
