@@ -8,10 +8,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, zoomStep } from './in-page.mjs';
+import { tourFigures } from './tour-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=events,first,viewer measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,viewer').split(','));
+/** BENCH_ONLY=events,first,tour,viewer measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,tour,viewer').split(','));
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // What students get (`npm run build`), and a test build with the device controls, which the viewer's
 // figures need to open a brochure directly; each is served in turn on BENCH_PORT.
@@ -373,6 +374,20 @@ async function viewerPart(browser, examListOpen) {
   ];
 }
 
+/** The campus tour's figures (test/bench/tour-bench.mjs), on the release build. */
+async function tourPart(browser) {
+  const rows = await tourFigures(browser, BASE);
+  const shown = (value) => (typeof value === 'number' ? (Number.isInteger(value) ? fmt(value) : fmt(value, 2)) : String(value));
+  return rows.map(([what, figure, baseline, target, ok]) => ({
+    what: `tour: ${what}`,
+    baseline: shown(baseline),
+    figure: shown(figure),
+    ratio: ratio(figure, baseline),
+    target: String(target || '—'),
+    ok,
+  }));
+}
+
 function releasePart() {
   const files = filesOf(OUT);
   const maps = files.filter((f) => f.endsWith('.map'));
@@ -390,7 +405,7 @@ if (!executablePath) {
 }
 build();
 let server = await serve(OUT, PORT);
-const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'] });
 try {
   console.log(`Measuring ${RUNS} run(s) of each figure…`);
   const rows = [];
@@ -401,6 +416,7 @@ try {
     rows.push(...events.rows);
   }
   if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
+  if (ONLY.has('tour')) rows.push(...(await tourPart(browser)));
   if (ONLY.has('viewer')) {
     await stop(server);
     server = await serve(OUT_TOOLS, PORT);
