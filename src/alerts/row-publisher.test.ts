@@ -210,7 +210,7 @@ describe('sending', () => {
   }
 
   it.each([
-    ['the hub refuses the key', () => ({ status: 401, body: '<HTML><BODY>Unauthorized Error 401</BODY></HTML>' }), 'Error: "<HTML><BODY>Unauthorized Error 401</BODY></HTML>"'],
+    ['the server refuses the key', () => ({ status: 401, body: '<HTML><BODY>Unauthorized Error 401</BODY></HTML>' }), 'Error: "<HTML><BODY>Unauthorized Error 401</BODY></HTML>"'],
     ['the service has a fault', () => ({ status: 500, body: '{"error": "Internal"}' }), 'Error: {"error":"Internal"}'],
     ['there is no connection', () => 'fail' as const, 'Error: Connection refused'],
   ])('when %s the administrator sees the reply after "Error: "', async (_, script, shown) => {

@@ -25,7 +25,7 @@ export function parseIncoming(text: string): { title: string; body: string; data
 }
 
 /**
- * The browser's push client, on the push hub's event stream. Every instance
+ * The browser's push client, on the Tarvola server's event stream (/push-hub/connect). Every instance
  * joins "all" by itself; joined topics belong to the phone and outlive the app.
  * A message that arrives while the app is in the background goes to the tray
  * (where the browser permits notifications) and reaches the app when tapped.
