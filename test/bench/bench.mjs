@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, zoomStep } from './in-page.mjs';
-import { tourFigures } from './tour-bench.mjs';
+import { tourPart } from './tour-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** BENCH_ONLY=events,first,tour,viewer measures only those parts (while working on one). */
@@ -374,20 +374,6 @@ async function viewerPart(browser, examListOpen) {
   ];
 }
 
-/** The campus tour's figures (test/bench/tour-bench.mjs), on the release build. */
-async function tourPart(browser) {
-  const rows = await tourFigures(browser, BASE);
-  const shown = (value) => (typeof value === 'number' ? (Number.isInteger(value) ? fmt(value) : fmt(value, 2)) : String(value));
-  return rows.map(([what, figure, baseline, target, ok]) => ({
-    what: `tour: ${what}`,
-    baseline: shown(baseline),
-    figure: shown(figure),
-    ratio: ratio(figure, baseline),
-    target: String(target || '—'),
-    ok,
-  }));
-}
-
 function releasePart() {
   const files = filesOf(OUT);
   const maps = files.filter((f) => f.endsWith('.map'));
@@ -416,7 +402,7 @@ try {
     rows.push(...events.rows);
   }
   if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
-  if (ONLY.has('tour')) rows.push(...(await tourPart(browser)));
+  if (ONLY.has('tour')) rows.push(...(await tourPart(browser, BASE, { fmt, ms, ratio })));
   if (ONLY.has('viewer')) {
     await stop(server);
     server = await serve(OUT_TOOLS, PORT);

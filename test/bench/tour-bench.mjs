@@ -1,21 +1,15 @@
-// The campus tour on the real map in Debian's chromium: the time of one step over a whole tour
-// (median and p99), the step that draws the 174 Techno NJR shapes, the tour's length against its
-// steps × 30 ms, and the JS heap across 20 tours in a row. Each figure is shown beside its
-// baseline from the same run (an empty 30 ms timer, the frame, the steps × 30 ms, the first tour's
-// heap, the 10th tour's heap); the command fails when a figure is past its target. Run alone: `node test/bench/tour-bench.mjs`.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium-path.mjs';
+// The campus tour on the real map, a part of `npm run bench` (BENCH_ONLY=tour): the time of one step
+// over a whole tour (median and p99, beside an empty timer on the same beat), the step that draws the 174
+// Techno NJR shapes (beside one frame), the tour's length (beside its steps × 30 ms) and the JS heap
+// across 20 tours in a row (beside the 10th tour's). The tour runs once in real time; the 20 tours run
+// on the page's own fast clock.
+import { readFileSync } from 'node:fs';
 
 const STEP_MS = 30;
 const FRAME_MS = 16;
 const TOURS_FOR_HEAP = 20;
 const HEAP_WARM_TOURS = 10;
 const HEAP_NOISE_MIB = 0.25;
-/** BENCH_TOUR=steps or heap measures only that part. */
-const PARTS = new Set((process.env.BENCH_TOUR ?? 'steps,heap').split(','));
 const INSTITUTE = 'Techno NJR Zazezud';
 const SIGNED_UP = {
   LicenseAgrStatus: 'Accepted',
@@ -110,7 +104,7 @@ async function chooseTour(page) {
 }
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, serviceWorkers: 'block' });
   await context.addInitScript((entries) => {
     if (localStorage.length === 0) for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, SIGNED_UP);
@@ -172,78 +166,23 @@ async function heapAcrossTours(browser, base) {
   return { first: after[0], last: after[after.length - 1], all: after };
 }
 
-// ---------- build, serve, report ----------
+// ---------- the rows ----------
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/** The tour's rows of the bench's table; `format` is the bench's own number formatting. */
+export async function tourPart(browser, base, { fmt, ms, ratio }) {
+  const tour = await oneTour(browser, base);
+  const heap = await heapAcrossTours(browser, base);
+  const drift = Math.abs(tour.length - tour.expectedLength) / tour.expectedLength;
+  const precise = (value) => `${fmt(value, 1)} ms`;
+  // The first tours fill the map's and the engine's caches; growth that stays shows between the 10th tour and the 20th.
+  const warm = heap.all[HEAP_WARM_TOURS - 1];
+  const mib = (value) => `${fmt(value, 2)} MiB`;
+  return [
+    { what: `tour of "${INSTITUTE}": steps run (baseline: its steps)`, baseline: fmt(tour.expectedSteps), figure: fmt(tour.steps), target: 'all', ok: tour.steps === tour.expectedSteps },
+    { what: '  one step, median (baseline: an empty 30 ms timer)', baseline: precise(tour.baselineMedian), figure: precise(tour.median), ratio: ratio(tour.median, tour.baselineMedian), target: '—', ok: true },
+    { what: '  one step, p99', baseline: precise(tour.baselineP99), figure: precise(tour.p99), ratio: ratio(tour.p99, tour.baselineP99), target: '≤ 4 ms', ok: tour.p99 <= 4 },
+    { what: '  the step that draws the 174 shapes (baseline: one frame)', baseline: ms(FRAME_MS), figure: precise(tour.buildings), ratio: ratio(tour.buildings, FRAME_MS), target: '≤ 16 ms', ok: tour.buildings <= FRAME_MS },
+    { what: '  tour length (baseline: its steps × 30 ms)', baseline: ms(tour.expectedLength), figure: ms(tour.length), ratio: ratio(tour.length, tour.expectedLength), target: 'within 1 %', ok: drift <= 0.01 },
+    { what: `JS heap after ${TOURS_FOR_HEAP} tours (baseline: after ${HEAP_WARM_TOURS}; the first: ${mib(heap.first)})`, baseline: mib(warm), figure: mib(heap.last), ratio: ratio(heap.last, warm), target: `≤ +${HEAP_NOISE_MIB} MiB`, ok: heap.last - warm <= HEAP_NOISE_MIB },
+  ];
 }
-
-async function serve(root, port) {
-  const server = spawn('npm', ['start', '--silent', '--', '--static', root], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  for (let tries = 0; tries < 150; tries++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/index.html`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the app server did not start');
-}
-
-/** The tour's figures as rows of the report: figure, value, baseline, target, pass. */
-export async function tourFigures(browser, base) {
-  const rows = [];
-  if (PARTS.has('steps')) {
-    const tour = await oneTour(browser, base);
-    const drift = Math.abs(tour.length - tour.expectedLength) / tour.expectedLength;
-    rows.push(
-      ['tour steps run', tour.steps, tour.expectedSteps, 'all', tour.steps === tour.expectedSteps],
-      ['one step, median (ms)', tour.median, tour.baselineMedian, '', true],
-      ['one step, p99 (ms)', tour.p99, tour.baselineP99, '< 4', tour.p99 < 4],
-      ['the 174-shape step (ms)', tour.buildings, FRAME_MS, '< 16', tour.buildings < FRAME_MS],
-      ['tour length (ms)', tour.length, tour.expectedLength, 'within 1 %', drift <= 0.01],
-    );
-  }
-  if (PARTS.has('heap')) {
-    const heap = await heapAcrossTours(browser, base);
-    // The first tours fill the map's and the engine's caches; growth that stays shows between the 10th tour and the 20th.
-    const warm = heap.all[HEAP_WARM_TOURS - 1];
-    rows.push(
-      ['JS heap after the first tour (MiB)', heap.first, heap.first, '', true],
-      [`JS heap after ${TOURS_FOR_HEAP} tours (MiB)`, heap.last, warm, `< +${HEAP_NOISE_MIB} MiB on tour ${HEAP_WARM_TOURS}`, heap.last - warm < HEAP_NOISE_MIB],
-    );
-    rows.heapSeries = heap.all;
-  }
-  return rows;
-}
-
-function print(rows) {
-  const format = (value) => (typeof value === 'number' ? (Number.isInteger(value) ? String(value) : value.toFixed(2)) : String(value));
-  console.log('\nfigure                               value      baseline   ratio   target                 ');
-  for (const [name, value, baseline, target, pass] of rows) {
-    const ratio = typeof value === 'number' && typeof baseline === 'number' && baseline !== 0 ? (value / baseline).toFixed(2) : '';
-    console.log(`${name.padEnd(36)} ${format(value).padStart(9)}  ${format(baseline).padStart(9)}  ${ratio.padStart(6)}   ${String(target).padEnd(22)} ${pass ? 'ok' : 'PAST TARGET'}`);
-  }
-}
-
-async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 8190);
-  const out = '.bench/tour-dist';
-  rmSync(out, { recursive: true, force: true });
-  run('npm', ['run', '--silent', 'build', '--', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn']);
-  const server = await serve(out, port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--enable-unsafe-swiftshader', '--js-flags=--expose-gc'] });
-  try {
-    const rows = await tourFigures(browser, `http://localhost:${port}`);
-    print(rows);
-    if (rows.heapSeries) console.log('heap after each tour (MiB):', rows.heapSeries.map((mib) => mib.toFixed(2)).join(' '));
-    if (rows.some((row) => !row[4])) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    process.kill(-server.pid, 'SIGTERM');
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
