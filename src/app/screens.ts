@@ -1,16 +1,21 @@
+import { screen as licenseScreen } from '../onboarding/license-screen';
+import { screen as signupScreen } from '../onboarding/signup-screen';
 import type { ScreenFactory } from '../platform/screen-navigator';
+import { screen as mainPageScreen } from '../shell/main-page-screen';
 import { isScreenId, type ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
 import type { Services } from '../shell/services';
 
 /**
  * Each screen's code loads when the screen first opens, so start-up carries
- * none of it. One line per screen, in the order of the route table.
+ * none of it; only the three screens start-up chooses between come with the
+ * entry, so that the first screen waits for no further request. One line per
+ * screen, in the order of the route table.
  */
 const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule>> = {
-  licenseAPage: () => import('../onboarding/license-screen').then((m) => m.screen),
-  signup: () => import('../onboarding/signup-screen').then((m) => m.screen),
-  mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
+  licenseAPage: () => Promise.resolve(licenseScreen),
+  signup: () => Promise.resolve(signupScreen),
+  mainPage: () => Promise.resolve(mainPageScreen),
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
   'tab.engineering': () => import('../content/topic-screens').then((m) => m.engineeringList),

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 // Generous bounds: the targets themselves are checked by `npm run bench`; these fail only when one is missed by far.
-test('the first screen appears quickly, its scripts come compressed and preloaded with the page', async ({ page }) => {
+test('the first screen appears quickly, its scripts come compressed and with the page', async ({ page }) => {
   const encodings = new Map<string, string>();
   page.on('response', (response) => encodings.set(response.url(), response.headers()['content-encoding'] ?? ''));
   await page.goto('/');
@@ -25,8 +25,10 @@ test('the first screen appears quickly, its scripts come compressed and preloade
   const large = scripts.filter((script) => script.sent > 1024);
   expect(large.length).toBeGreaterThan(0);
   expect(large.every((script) => /^(br|gzip)$/.test(encodings.get(script.url) ?? ''))).toBe(true);
-  // The terms screen's chunk is named by the page itself: asked for before the entry has even arrived, not once it has run.
+  // The terms screen comes with the entry, and the first launch's seed table is named by the page itself:
+  // asked for before the entry has even arrived, not once it has run.
+  expect(scripts.some((script) => script.url.includes('/license-screen-'))).toBe(false);
   const entry = scripts.find((script) => script.url.includes('/assets/index-'))!;
-  const terms = scripts.find((script) => script.url.includes('/license-screen-'))!;
-  expect(terms.start).toBeLessThan(entry.end);
+  const seed = scripts.find((script) => script.url.includes('/seed-alert-data-'))!;
+  expect(seed.start).toBeLessThan(entry.end);
 });

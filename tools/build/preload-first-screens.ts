@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** What start-up may need before its first screen: the three screens it chooses between, and the first launch's seed table. */
-export const FIRST_SCREEN_MODULES = ['src/onboarding/license-screen.tsx', 'src/onboarding/signup-screen.tsx', 'src/shell/main-page-screen.tsx', 'src/alerts/seed-alert-data.ts'];
+/** What start-up may need before its first screen besides the entry (which holds the three screens it chooses between): the first launch's seed table. */
+export const FIRST_SCREEN_MODULES = ['src/alerts/seed-alert-data.ts'];
 
 interface BuiltChunk {
   type: 'chunk';
@@ -13,7 +13,7 @@ interface BuiltChunk {
 }
 
 /**
- * Names the first screen's chunks in index.html (module preloads, and their
+ * Names the chunks start-up may need in index.html (module preloads, and their
  * style sheets), so that the browser fetches them together with the app's
  * entry instead of only once the entry has run and asked for them.
  */
