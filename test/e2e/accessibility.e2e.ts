@@ -2,14 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ROUTES, type ScreenId } from '../../src/shell/routes';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { device, launch, openPath, setOnline, settled } from './support';
+import { device, launch, openPath, setOnline, settled, SIGNED_UP } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
 const administrator = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  ...SIGNED_UP,
   city: 'Zazezud',
   mobileno: '9876543210',
   referralCodeFromFriend: DEV_ADMIN_CODE,

@@ -1,14 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { launch, tap } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { launch, SIGNED_UP, tap } from './support';
 
 async function openAlerts(page: Page) {
-  await launch(page, { store: signedUp, clock: '2019-05-01T10:00:00' });
+  await launch(page, { store: SIGNED_UP, clock: '2019-05-01T10:00:00' });
   await tap(page.getByRole('button', { name: 'Tarvola' }));
   await tap(page.getByRole('tab', { name: 'Imp Events' }));
 }

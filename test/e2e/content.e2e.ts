@@ -1,15 +1,9 @@
 import { expect, test } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { currentScreen, device, launch, openPath, tap } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { currentScreen, device, launch, openPath, SIGNED_UP, tap } from './support';
 
 test('the exam list leads to the JEE Main chronology: 25 events in date order, the upcoming ones tinted', async ({ page }) => {
-  await launch(page, { store: signedUp, clock: '2019-01-01T10:00:00' });
+  await launch(page, { store: SIGNED_UP, clock: '2019-01-01T10:00:00' });
   await tap(page.getByRole('button', { name: /^Tarvola/ }));
   await expect(page.locator('.topic-name')).toHaveCount(11);
   await tap(page.getByRole('button', { name: /^JEE Main/ }));
@@ -27,7 +21,7 @@ test('the exam list leads to the JEE Main chronology: 25 events in date order, t
 });
 
 test('"Techno NJR Zazezud" shows no tables and still links to its site', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await openPath(page, '/tab/engineering');
   await tap(page.getByRole('button', { name: /^Techno NJR Zazezud/ }));
   await expect(page.getByRole('table')).toHaveCount(0);
@@ -37,7 +31,7 @@ test('"Techno NJR Zazezud" shows no tables and still links to its site', async (
 
 test('the home-city colleges: the college opens its brochure, CTAE opens the in-app browser', async ({ page }) => {
   await page.context().route(`${devDefaults.ctaeCollegePageLink}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>CTAE</title>' }));
-  await launch(page, { store: { ...signedUp, city: 'Zazezud' } });
+  await launch(page, { store: { ...SIGNED_UP, city: 'Zazezud' } });
   await tap(page.getByRole('button', { name: /Zazezud Engineering Colleges/ }));
   await expect(page.locator('.topic-name')).toHaveText(['Techno NJR Zazezud', 'CTAE Zazezud']);
   const popupPromise = page.waitForEvent('popup');
@@ -53,7 +47,7 @@ test('the home-city colleges: the college opens its brochure, CTAE opens the in-
 });
 
 test('an unknown topic shows a short message instead of a broken screen', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await openPath(page, '/tab/engineering/42');
   await expect(page.getByText("This exam or college is not in the app's list.")).toBeVisible();
 });
@@ -65,7 +59,7 @@ test('sending the app to the background while the video plays stops the player',
       body: '<!doctype html><title>player</title><script>window.received=[];addEventListener("message",(e)=>window.received.push(e.data))</script>',
     }),
   );
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await openPath(page, '/videos');
   await expect(page.getByText('Video Tour of Techno NJR Institute of Technology', { exact: true })).toBeVisible();
   await expect.poll(() => page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/'))?.title()).toBe('player');

@@ -1,13 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { currentScreen, launch, openPath, pressBack, settled, storeOf, tap } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { currentScreen, launch, openPath, pressBack, settled, SIGNED_UP, storeOf, tap } from './support';
 
 const SHOTS = 'test-results/guidance';
 
@@ -37,7 +31,7 @@ async function expectAccessible(page: Page) {
 }
 
 test('marks 81, 81, 50, 50 rank Phy Chem Maths first; "Evaluate" waits for four numbers', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   expect((await currentScreen(page))?.id).toBe('mainPage');
   await expect(page.getByText(/Career|Guidance/)).toHaveCount(0);
   // The device panel sits beside the phone on a desktop-wide window.
@@ -80,7 +74,7 @@ test('marks 81, 81, 50, 50 rank Phy Chem Maths first; "Evaluate" waits for four 
 });
 
 test('marks out of range or below passing show their popup and store no ranking; corrected marks evaluate by keyboard', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await openPath(page, '/careerGuidance');
   await enterMarks(page, ['20', '50', '50', '101']);
   await evaluate(page).click();
@@ -103,7 +97,7 @@ test('marks out of range or below passing show their popup and store no ranking;
 });
 
 test('a ranking of Arts first: both buttons of row 1 open "selectedArts", whose last four rows do nothing', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await evaluateMarks(page, ['90', '50', '50', '50']);
   expect(await rowTexts(page)).toEqual(['Option 1. Arts', 'Option 2. Commerce', 'Option 3. Phy Chem Bio', 'Option 4. Phy Chem Maths']);
   await tap(button(page, 'Option 1. Arts'));
@@ -123,7 +117,7 @@ test('a ranking of Arts first: both buttons of row 1 open "selectedArts", whose 
 });
 
 test('with an empty store the options show four bare rows and none of them navigates', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await openPath(page, '/optionsPriorityWise');
   expect(await rowTexts(page)).toEqual(['Option 1.', 'Option 2.', 'Option 3.', 'Option 4.']);
   for (const rank of [1, 2, 3, 4]) {
@@ -134,7 +128,7 @@ test('with an empty store the options show four bare rows and none of them navig
 });
 
 test('the back key from a course page walks back through the stream page, the options and the questionnaire', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await evaluateMarks(page, ['81', '81', '50', '50']);
   await tap(button(page, 'Option 1. Phy Chem Maths'));
   expect(await currentScreen(page)).toMatchObject({ id: 'selectedPCM', title: 'PCM' });
@@ -177,7 +171,7 @@ const STREAM_PAGES = [
 ] as const;
 
 test('the four stream pages and the seven course pages they open', async ({ page }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   for (const [path, title, picture, heading, rows] of STREAM_PAGES) {
     await openPath(page, path);
     expect((await currentScreen(page))?.title).toBe(title);
@@ -198,7 +192,7 @@ test('the four stream pages and the seven course pages they open', async ({ page
 test('the course pages open their reference and picture credit links as plain links', async ({ page }) => {
   await page.context().route('https://www.velnorskolarin.in/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }));
   await page.context().route('https://www.icsi.edu/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }));
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   const opened = async (link: ReturnType<Page['getByRole']>) => {
     const popup = page.waitForEvent('popup');
     await link.click();

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launch, openPath } from './support';
+import { launch, openPath, SIGNED_UP } from './support';
 
 const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  ...SIGNED_UP,
   fcmAlertsOnceSetinLS: 'Yes',
 };
 

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { currentScreen, launch, settled, storeOf, tap } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { currentScreen, launch, settled, SIGNED_UP, storeOf, tap } from './support';
 
 const tileHeadings = (page: Page) => page.locator('.tile-heading').allTextContents();
 
 test('a student from "Udapur" sees the card without the home-city and administrator tiles', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, city: 'Udapur' } });
+  await launch(page, { store: { ...SIGNED_UP, city: 'Udapur' } });
   await expect(page.locator('.app-title')).toHaveText('Main');
   expect(await tileHeadings(page)).toEqual(['Tarvola', 'Tour on Map', 'Refer a Friend', 'About this app']);
   await expect(page.getByRole('button', { name: 'Go To Main Page' })).toHaveCount(0);
@@ -20,7 +14,7 @@ test('a student from "Udapur" sees the card without the home-city and administra
 });
 
 test('the administrator from "Zazezud " sees every tile and refreshes the alerts', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, city: 'Zazezud ', referralCodeFromFriend: DEV_ADMIN_CODE } });
+  await launch(page, { store: { ...SIGNED_UP, city: 'Zazezud ', referralCodeFromFriend: DEV_ADMIN_CODE } });
   expect(await tileHeadings(page)).toEqual([
     'Send Alert', 'Refresh Alerts', 'Tarvola', 'Zazezud Engineering Colleges', 'Tour on Map', 'Refer a Friend', 'About this app',
   ]);
@@ -44,7 +38,7 @@ test('the administrator from "Zazezud " sees every tile and refreshes the alerts
 });
 
 test('"Navigate to..." without a choice rebuilds the main page; with one it goes there; keyboard works', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, city: 'udr' } });
+  await launch(page, { store: { ...SIGNED_UP, city: 'udr' } });
   await page.getByRole('button', { name: 'Navigate to...' }).click();
   await expect(page.getByRole('alertdialog').locator('.popup-title')).toHaveText('Navigate to...');
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
@@ -58,7 +52,7 @@ test('"Navigate to..." without a choice rebuilds the main page; with one it goes
 });
 
 test('refresh with no stored list stores "[]"', async ({ page }) => {
-  await launch(page, { store: { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', referralCodeFromFriend: DEV_ADMIN_CODE } });
+  await launch(page, { store: { ...SIGNED_UP, fcmAlertsOnceSetinLS: 'Yes', referralCodeFromFriend: DEV_ADMIN_CODE } });
   await page.getByRole('button', { name: /Refresh Alerts/ }).click();
   await page.getByRole('alertdialog').getByRole('textbox').fill('REFRESH');
   await page.getByRole('alertdialog').getByRole('textbox').press('Enter');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { launch, tap } from './support';
+import { launch, SIGNED_UP, tap } from './support';
 
 const EXAMS = ['BITSAT', 'Amity JEE', 'VITEEE', 'JEE Main', 'MHT-CET', 'AMU', 'SRMJEEE'];
 
@@ -52,9 +52,7 @@ async function edgeRows(table: Locator): Promise<{ first: string; last: string }
 test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and shows the right first and last rows', async ({ page }) => {
   await launch(page, {
     store: {
-      LicenseAgrStatus: 'Accepted',
-      SignedupStatus: 'TempSignedup',
-      LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+      ...SIGNED_UP,
       fcmAlertsOnceSetinLS: 'Yes',
       pushAlertsFCM: JSON.stringify(events),
     },

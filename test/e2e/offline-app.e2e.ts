@@ -7,7 +7,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import Fastify from 'fastify';
 import { staticApp } from '../../server/static-app';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { currentScreen, launch, openPath, settled, storeOf, tap } from './support';
+import { currentScreen, launch, openPath, settled, SIGNED_UP, storeOf, tap } from './support';
 
 const execFileAsync = promisify(execFile);
 
@@ -15,9 +15,7 @@ const execFileAsync = promisify(execFile);
 test.use({ serviceWorkers: 'allow' });
 
 const student = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  ...SIGNED_UP,
   city: 'Zazezud',
   mobileno: '9876543210',
   TotalReferrals: '0',

@@ -1,14 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { currentScreen, launch, settled, storeOf } from './support';
+import { currentScreen, launch, settled, SIGNED_UP, storeOf } from './support';
 
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
-const admin = { ...signedUp, referralCodeFromFriend: DEV_ADMIN_CODE };
+const admin = { ...SIGNED_UP, referralCodeFromFriend: DEV_ADMIN_CODE };
 const shots = 'test-results/screens';
 
 interface StoredAlert {
@@ -63,7 +58,7 @@ async function closeAll(page: Page, count: number): Promise<string[]> {
 
 test('an update with 5 April 2019, "Exact", reaches both phones; the administrator sees the server\'s reply', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'Asia/Kolkata');
-  const student = await phone(browser, signedUp, 'America/Bogota');
+  const student = await phone(browser, SIGNED_UP, 'America/Bogota');
   const record = (await storedList(student)).find((r) => r.title === 'JEE Advanced')!;
   const others = (await storedList(student)).filter((r) => r.eventId !== record.eventId);
 
@@ -111,7 +106,7 @@ test('an update with 5 April 2019, "Exact", reaches both phones; the administrat
 
 test('a delete right after opening the alerts screen removes the row on both phones', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'Asia/Kolkata');
-  const student = await phone(browser, signedUp, 'UTC');
+  const student = await phone(browser, SIGNED_UP, 'UTC');
   const record = (await storedList(student))[20]!;
   await openAlerts(administrator);
   await startOnRow(administrator, record, 'Delete');
@@ -135,7 +130,7 @@ test('a delete right after opening the alerts screen removes the row on both pho
 
 test('with a wrong key the administrator sees the server\'s 401 reply and no phone changes', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'UTC');
-  const student = await phone(browser, signedUp, 'UTC');
+  const student = await phone(browser, SIGNED_UP, 'UTC');
   // Stands in for a phone whose stored code is not the administrator's: the same request, another key.
   await administrator.route('**/fcm/send', (route) =>
     route.continue({ headers: { ...route.request().headers(), authorization: 'key=AAAAwrong-key' } }),
@@ -193,7 +188,7 @@ test('a delete confirmed with "Delete ", "DeLete" or nothing shows the plain ale
 
 test('the alert form checks its fields, sends an announcement that phones only show, and keeps its contents', async ({ browser }) => {
   const administrator = await phone(browser, admin, 'UTC');
-  const student = await phone(browser, signedUp, 'UTC');
+  const student = await phone(browser, SIGNED_UP, 'UTC');
   await administrator.getByRole('button', { name: /Send Alert/ }).click();
   await settled(administrator);
   expect(await currentScreen(administrator)).toMatchObject({ id: 'adminAlertMessagePage', title: 'Alert' });

@@ -1,12 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { currentScreen, launch, settled, storeOf } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { currentScreen, launch, settled, SIGNED_UP, storeOf } from './support';
 
 function message(data: Record<string, unknown>) {
   return {
@@ -40,7 +34,7 @@ test('the server checks the administrator key and the message shape', async ({ r
 test('a published event reaches two phones: stored at the end, shown, and the alerts screen rebuilt', async ({ browser, request }) => {
   const phones = await Promise.all([browser.newPage(), browser.newPage()]);
   for (const phone of phones) {
-    await launch(phone, { store: signedUp, clock: '2019-05-01T10:00:00' });
+    await launch(phone, { store: SIGNED_UP, clock: '2019-05-01T10:00:00' });
     await connected(phone);
   }
   const first = JSON.parse((await storeOf(phones[0]!)).pushAlertsFCM!)[0];
@@ -65,7 +59,7 @@ test('a published event reaches two phones: stored at the end, shown, and the al
 });
 
 test('a delete removes the first match and stays on the screen; an announcement only shows; markup stays text', async ({ page, request }) => {
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   await connected(page);
   const before = JSON.parse((await storeOf(page)).pushAlertsFCM!);
   const target = before[5];

@@ -5,13 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
-import { launch, openPath } from './support';
-
-const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
-};
+import { launch, openPath, SIGNED_UP } from './support';
 
 const RELEASE = resolve('test-results/release');
 const PUSH_KEY = 'AAAArelease-Tarvola_chosen0123456789abcd';
@@ -84,7 +78,7 @@ test('under the policy the first screen, a brochure and the video screen run, th
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title><p>Video</p>' }),
   );
   const violations = await watchPolicy(page);
-  await launch(page, { store: signedUp });
+  await launch(page, { store: SIGNED_UP });
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
   await expect(page.getByRole('button', { name: 'Tarvola' })).toBeVisible();
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { loadSettings, SECRET_SETTINGS } from '../../src/config/settings';
 import { ROUTES } from '../../src/shell/routes';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { currentScreen, launch, openPath, settled } from './support';
+import { currentScreen, launch, openPath, settled, SIGNED_UP } from './support';
 
 // The build under test takes its settings the way vite.config.ts does.
 const settings = loadSettings(process.env);
@@ -11,9 +11,7 @@ const secrets = SECRET_SETTINGS.map((name) => ({ name, value: settings[name] }))
 const forms = [...secrets, { name: 'mailRelayApiKey as sent', value: btoa(`api:${settings.mailRelayApiKey}`) }];
 
 const signedUpAdmin = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  ...SIGNED_UP,
   mobileno: '9876543210',
   referralCodeFromFriend: DEV_ADMIN_CODE,
 };

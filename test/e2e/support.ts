@@ -79,3 +79,10 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.tarvola.pressBack());
   await settled(page);
 }
+
+/** The store of a student who accepted the terms, signed up and had the reminders scheduled. */
+export const SIGNED_UP = {
+  LicenseAgrStatus: 'Accepted',
+  SignedupStatus: 'TempSignedup',
+  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+} as const;

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { device, launch, pressBack, currentScreen, settled } from './support';
+import { currentScreen, device, launch, pressBack, settled, SIGNED_UP } from './support';
 
 const signedUp = {
-  LicenseAgrStatus: 'Accepted',
-  SignedupStatus: 'TempSignedup',
-  LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
+  ...SIGNED_UP,
   city: 'Zazezud',
 };
 const SHOTS = 'test-results/tour';
