@@ -1,4 +1,6 @@
+import { errorMessage } from '../platform/failures';
 import type { Log } from '../platform/log';
+import { loadOnce } from '../shell/load-once';
 import type { LocalStore } from '../shell/local-store';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import type { SeedAlert } from './alert-record';
@@ -11,7 +13,7 @@ import { writeAlertList } from './alert-record';
  */
 export class FCMAlertNotfs {
   private records: readonly SeedAlert[] | undefined;
-  private loading: Promise<void> | undefined;
+  private readonly fetchTable = loadOnce(() => import('./seed-alert-data').then(({ SEED_ALERTS }) => SEED_ALERTS));
 
   /** `records` is the table already at hand (tests); without it `load` fetches it. */
   constructor(records?: readonly SeedAlert[]) {
@@ -22,16 +24,9 @@ export class FCMAlertNotfs {
     return this.records !== undefined;
   }
 
-  load(): Promise<void> {
-    if (this.records) return Promise.resolve();
-    this.loading ??= import('./seed-alert-data').then(
-      ({ SEED_ALERTS }) => void (this.records = SEED_ALERTS),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  async load(): Promise<void> {
+    if (this.records) return;
+    this.records = await this.fetchTable();
   }
 
   /** The seed records in catalogue order; only once `load` has ended. */
@@ -58,6 +53,6 @@ export function SeedAlertList(store: LocalStore, catalogue: FCMAlertNotfs, log: 
     () => {
       if (store.getData(StoreKeys.fcmAlertsOnceSetinLS) !== StoredValues.yes) writeSeed(store, catalogue);
     },
-    (error: unknown) => log.error(`The seed alert list could not be loaded: ${error instanceof Error ? error.message : String(error)}`),
+    (error: unknown) => log.error(`The seed alert list could not be loaded: ${errorMessage(error)}`),
   );
 }

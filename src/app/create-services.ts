@@ -5,6 +5,7 @@ import { EngineeringTopics } from '../content/engineering-topics';
 import { UdrEngineeringColleges } from '../content/udr-engineering-colleges';
 import { Institutes, RegionalDisplay } from '../onboarding/institutes';
 import type { PlatformServices } from '../platform';
+import { errorMessage } from '../platform/failures';
 import type { ScreenNavigator } from '../platform/screen-navigator';
 import { AlertNotfs } from '../reminders/alert-notfs';
 import { CreateAlertNotifications } from '../reminders/create-alert-notifications';
@@ -39,7 +40,14 @@ export function createServices(platform: PlatformServices, settings: Settings): 
     UdrEngineeringColleges: new UdrEngineeringColleges(),
     AlertNotfs: alertNotfs,
     RegionalDisplay: () => RegionalDisplay(store.getData(StoreKeys.city), institutes, engineeringTopics, alertNotfs),
-    CreateAlertNotifications: () => CreateAlertNotifications({ ...platform, AlertNotfs: alertNotfs }),
+    CreateAlertNotifications: () =>
+      void alertNotfs.load().then(
+        () => CreateAlertNotifications({ ...platform, AlertNotfs: alertNotfs }),
+        (error: unknown) => {
+          platform.log.error(`The reminder table could not be loaded; the next signed-up launch schedules again: ${errorMessage(error)}`);
+          store.setData(StoreKeys.LNotificationSetStatus, '');
+        },
+      ),
     CollegesInfo: new CollegesInfo(),
   };
 }

@@ -56,6 +56,7 @@ describe('submit', () => {
     const { host, ctrl } = signup();
     Object.assign(ctrl, { city: 'zazezud', school: 'Fateh School', email: 'asha@example.in', referralCodeFromFriend: 'R&D=1+2' });
     ctrl.submit();
+    await host.settle();
     expect(Object.fromEntries(['city', 'schoolclass', 'school', 'mobileno', 'email', 'referralCodeFromFriend', 'SignedupStatus', 'LNotificationSetStatus'].map((k) => [k, host.store.get(k)]))).toEqual({
       city: 'zazezud',
       schoolclass: 'Class XII Science',
@@ -87,17 +88,20 @@ describe('submit', () => {
     expect(host.topics).toEqual([]);
   });
 
-  it('offline, then online: the plain alert and the form kept, then one schedule and one mail', () => {
+  it('offline, then online: the plain alert and the form kept, then one schedule and one mail', async () => {
     const { host, ctrl } = signup({ online: false });
     ctrl.submit();
+    await host.settle();
     expect(host.plainAlerts.map((a) => a.text)).toEqual(['Please Connect to Internet for Signing up']);
     expect(host.store.get('SignedupStatus')).toBeUndefined();
     expect(host.store.get('city')).toBe('Ajmer');
     expect(ctrl.mobileno).toBe('9876543210');
     const scheduledOnce = host.scheduled.length;
+    expect(scheduledOnce).toBeGreaterThan(0);
     expect(host.overlayText).toBeNull();
     host.online = true;
     ctrl.submit();
+    await host.settle();
     expect(host.scheduled.length).toBe(scheduledOnce);
     expect(host.trace.filter((l) => l.startsWith('notifications.schedule'))).toHaveLength(scheduledOnce);
     expect(host.requests).toHaveLength(1);
@@ -115,10 +119,11 @@ describe('submit', () => {
     expect(done.host.navigations.map((n) => n.id)).toEqual(['mainPage']);
   });
 
-  it('runs the regional display on the city just stored, before scheduling', () => {
+  it('runs the regional display on the city just stored, before scheduling', async () => {
     const { host, services, ctrl } = signup();
     ctrl.city = 'AA';
     ctrl.submit();
+    await host.settle();
     expect(services.Institutes.GetInstituteList().find((i) => i.Institute === 'Sunrise Zazezud')!.Show).toBe('Yes');
     expect(host.trace.indexOf('store city')).toBeLessThan(host.trace.findIndex((l) => l.startsWith('notifications.schedule')));
   });

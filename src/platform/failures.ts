@@ -2,6 +2,9 @@ import type { LoadingOverlay } from './loading-overlay';
 import type { Log } from './log';
 import type { PopupService } from './popup-service';
 
+/** An error's message, for a log line that says what failed in its own words. */
+export const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /** An error as a log line: its stack where it has one. */
 export const describeFailure = (error: unknown) => (error instanceof Error ? error.stack ?? error.message : String(error));
 
@@ -11,7 +14,7 @@ export class StoreWriteFailure extends Error {
     readonly key: string,
     cause: unknown,
   ) {
-    super(`"${key}" was not saved: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`"${key}" was not saved: ${errorMessage(cause)}`, { cause });
     this.name = 'StoreWriteFailure';
   }
 }

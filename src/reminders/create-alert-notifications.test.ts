@@ -91,10 +91,27 @@ describe('CreateAlertNotifications', () => {
 });
 
 describe('AlertNotfs.Show_It', () => {
-  it('switches on every record of that name and nothing else', () => {
-    const catalogue = new AlertNotfs([reminder(0, '19 May 2019 09:00:00', { Show: 'No' }), reminder(1, '19 May 2019 09:00:00', { Show: 'No', name: 'X' })]);
+  const records = () => [reminder(0, '19 May 2019 09:00:00', { Show: 'No' }), reminder(1, '19 May 2019 09:00:00', { Show: 'No', name: 'X' })];
+
+  it.each([
+    ['at hand', () => new AlertNotfs(records())],
+    ['loaded after Show_It', () => new AlertNotfs(async () => records())],
+  ])('switches on every record of that name and nothing else (table %s)', async (_, make) => {
+    const catalogue = make();
     catalogue.Show_It('JEE Advanced 2019');
+    await catalogue.load();
     expect(catalogue.all().map((r) => r.Show)).toEqual(['Yes', 'No']);
-    expect(new AlertNotfs().all().every((r) => r.Show === 'Yes')).toBe(true);
+  });
+
+  it('shows every shipped reminder; a table that fails to load is tried again on the next load', async () => {
+    const shipped = new AlertNotfs();
+    expect(() => shipped.all()).toThrow(/before it was loaded/);
+    await shipped.load();
+    expect(shipped.all().every((r) => r.Show === 'Yes')).toBe(true);
+    let tries = 0;
+    const flaky = new AlertNotfs(async () => (++tries === 1 ? Promise.reject(new Error('chunk not found')) : records()));
+    await expect(flaky.load()).rejects.toThrow('chunk not found');
+    await flaky.load();
+    expect([tries, flaky.all().length]).toEqual([2, 2]);
   });
 });

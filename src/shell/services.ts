@@ -29,6 +29,10 @@ export interface Services extends Omit<PlatformServices<ScreenId>, 'keyValueStor
   CollegesInfo: CollegesInfo;
   /** Applies the stored city to the institute registry and the catalogues. */
   RegionalDisplay(): void;
-  /** Schedules the reminders of every shown reminder record. */
+  /**
+   * Schedules the reminders of every shown reminder record once their table is loaded. A table
+   * that cannot be loaded is logged and empties the reminder marker, so that the next signed-up
+   * launch schedules again.
+   */
   CreateAlertNotifications(): void;
 }

@@ -1,4 +1,5 @@
 import { SeedAlertList } from '../alerts/seed-alerts';
+import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
 import { installStartupBackHandler } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
@@ -6,8 +7,6 @@ import type { PushData } from '../platform/push-messaging';
 import { removeMailedReferredFriends } from './local-store';
 import type { Services } from './services';
 import { StoredValues, StoreKeys } from './store-keys';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The handlers that start-up connects to the push service and to reminder taps. */
 export interface Receivers {
@@ -34,15 +33,15 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
       if (answer === 'false') {
         powerSettings.requestIgnoreBatteryOptimizations().then(
           () => log.info('Battery optimisation exemption requested'),
-          (error) => log.error(`Battery optimisation request failed: ${describe(error)}`),
+          (error) => log.error(`Battery optimisation request failed: ${errorMessage(error)}`),
         );
       }
     },
-    (error) => log.error(`Battery optimisation question failed: ${describe(error)}`),
+    (error) => log.error(`Battery optimisation question failed: ${errorMessage(error)}`),
   );
   powerSettings.isIgnoringDataSaver().then(
     (answer) => log.info(`Data saver exemption: ${answer}`),
-    (error) => log.error(`Data saver question failed: ${describe(error)}`),
+    (error) => log.error(`Data saver question failed: ${errorMessage(error)}`),
   );
 
   // Only the very first launch waits here, for the seed table.
@@ -51,7 +50,7 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
 
   push.getToken().then(
     (token) => log.info(`Push token: ${token}`),
-    (error) => log.error(`Push token failed: ${describe(error)}`),
+    (error) => log.error(`Push token failed: ${errorMessage(error)}`),
   );
   push.onMessage(
     (data) => receivers.HandlePushAlert(data),
@@ -82,7 +81,7 @@ async function signedUpLaunch(services: Services): Promise<void> {
   const marker = store.getData(StoreKeys.LNotificationSetStatus);
   services.RegionalDisplay();
   if (marker !== StoredValues.reminderMarker) {
-    notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${describe(error)}`));
+    notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${errorMessage(error)}`));
     services.CreateAlertNotifications();
     store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
   }

@@ -37,7 +37,7 @@ function build() {
   run('npm', ['run', '--silent', 'build', '--', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--outDir', OUT_TOOLS, '--emptyOutDir', '--logLevel', 'warn']);
   // The blank page's baseline: one line of text from the same server.
-  writeFileSync(join(OUT, 'bench-blank.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
+  writeFileSync(join(OUT, BLANK.slice(1)), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
 }
 
 async function serve(root, port) {
@@ -205,6 +205,9 @@ async function alertsVisit(browser, list) {
 
 // ---------- the first screen ----------
 
+const BLANK = '/bench-blank.html';
+const PLAIN_TERMS = '/bench-terms-plain.html';
+const PLAIN_TERMS_INLINE = '/bench-terms-plain-inline.html';
 const SLOW = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
 async function firstScreen(browser, path, slow) {
@@ -218,16 +221,17 @@ async function firstScreen(browser, path, slow) {
   const encodings = new Map();
   page.on('response', (response) => encodings.set(response.url(), response.headers()['content-encoding'] ?? ''));
   const isApp = path === '/';
-  if (isApp) await page.addInitScript(watchFirstScreen, 'licenseAPage');
+  const isBlank = path === BLANK;
+  if (!isBlank) await page.addInitScript(watchFirstScreen, 'licenseAPage');
   await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
   const shownAt = await page.waitForFunction(
-    (app) => {
+    (blank) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       if (paint === undefined) return false;
-      if (!app) return paint;
+      if (blank) return paint;
       return window.__benchFirstScreen !== undefined && Math.max(paint, window.__benchFirstScreen);
     },
-    isApp,
+    isBlank,
     { timeout: 60_000, polling: 50 },
   );
   const shown = await shownAt.jsonValue();
@@ -338,15 +342,37 @@ async function eventsPart(browser) {
   };
 }
 
+/**
+ * Copies of the terms screen as the app drew it, as plain HTML without any script: with its style
+ * sheet linked and with it inline. They show how near a page can come to the blank one when it
+ * paints that screen at all; the app itself draws it only once start-up has run.
+ */
+async function writePlainTermsCopies(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${BASE}/`);
+  await page.waitForSelector('.phone-screen[data-screen="licenseAPage"] .app-title');
+  const drawn = await page.evaluate(() => document.documentElement.outerHTML);
+  await context.close();
+  const plain = `<!doctype html>${drawn.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')}`;
+  writeFileSync(join(OUT, PLAIN_TERMS.slice(1)), plain);
+  const inline = plain.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_, href) => `<style>${readFileSync(join(OUT, href), 'utf8')}</style>`);
+  writeFileSync(join(OUT, PLAIN_TERMS_INLINE.slice(1)), inline);
+}
+
 async function firstScreenPart(browser) {
+  await writePlainTermsCopies(browser);
   const blank = [];
   const app = [];
+  const plain = [];
+  const plainInline = [];
   const blankSlow = [];
   const appSlow = [];
   for (let run = 0; run < RUNS; run++) {
-    blank.push(await firstScreen(browser, '/bench-blank.html', false));
+    blank.push(await firstScreen(browser, BLANK, false));
     app.push(await firstScreen(browser, '/', false));
-    blankSlow.push(await firstScreen(browser, '/bench-blank.html', true));
+    plain.push(await firstScreen(browser, PLAIN_TERMS, false));
+    plainInline.push(await firstScreen(browser, PLAIN_TERMS_INLINE, false));
+    blankSlow.push(await firstScreen(browser, BLANK, true));
     appSlow.push(await firstScreen(browser, '/', true));
   }
   const shown = (list) => median(list.map((r) => r.shown));
@@ -354,6 +380,8 @@ async function firstScreenPart(browser) {
   const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
   return [
     { ...timeRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), '≤ 1.5×', Infinity), ok: shown(app) / shown(blank) <= 1.5 },
+    { ...timeRow('  the same screen as plain HTML, no script', shown(blank), shown(plain), '—', Infinity), ok: true },
+    { ...timeRow('  …its style sheet inline', shown(blank), shown(plainInline), '—', Infinity), ok: true },
     timeRow('first screen, CPU 4× / 400 kbit/s / 400 ms RTT', shown(blankSlow), shown(appSlow), '≤ 2,500 ms', 2500),
     { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
     { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },

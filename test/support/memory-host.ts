@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { PlatformServices } from '../../src/platform';
 import { reportFailure, StoreWriteFailure } from '../../src/platform/failures';
 import type { HttpRequest, HttpResponse } from '../../src/platform/http-client';
@@ -177,8 +178,9 @@ export class MemoryHost {
     return this.openPopups.at(-1);
   }
 
-  /** Lets every settled promise's handlers run. */
+  /** Lets every settled promise's handlers run, after the tables a controller began to load have arrived. */
   async settle(): Promise<void> {
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 20; i++) await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
