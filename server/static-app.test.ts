@@ -94,9 +94,18 @@ describe('serving the release app', () => {
     expect(await asset.text()).toBe(script);
   });
 
-  it("answers the app's page for a screen's path, and 404 for a missing file", async () => {
-    const screen = await fetch(`${server.url}/tab/FCMAlerts`, { headers: { Accept: 'text/html' } });
-    expect(await screen.text()).toContain('<title>Tarvola</title>');
-    expect((await fetch(`${server.url}/img/none.png`)).status).toBe(404);
+  it.each([
+    ['/tab/FCMAlerts', 200],
+    ['/UdrEngineeringColleges/3', 200],
+    ['/UdrEngineeringColleges/%E0%A4', 400],
+    ['/favicon.ico', 404],
+    ['/img/none.png', 404],
+    ['/wp-login', 404],
+    ['/tab', 404],
+    ['/mainPage/extra', 404],
+  ])("a page request for %s: %i (the app's page only at its screens' addresses)", async (path, status) => {
+    const answer = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+    expect(answer.status).toBe(status);
+    expect((await answer.text()).includes('<title>Tarvola</title>')).toBe(status === 200);
   });
 });

@@ -1,6 +1,7 @@
-import { extname } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { matchRoutePath } from '../src/platform/navigation.ts';
+import { ROUTES } from '../src/shell/routes.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else (index.html, pictures, brochures, sounds) keeps its name across releases: revalidate.
@@ -20,9 +21,10 @@ export async function staticApp(app: FastifyInstance, options: { root: string })
       reply.header('Cache-Control', path.startsWith(`${options.root}/assets/`) ? IMMUTABLE : REVALIDATE);
     },
   });
+  // The app's page also answers at its screens' addresses (links inside screens are real paths); any other path that is not a file is 404.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0]!;
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '' && (request.headers.accept ?? '').includes('text/html');
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html') && matchRoutePath(ROUTES, path) !== undefined;
     if (wantsPage) return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     return reply.code(404).type('text/plain').send('Not found');
   });

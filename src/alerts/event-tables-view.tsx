@@ -11,11 +11,13 @@ export interface EventTablesProps {
   upcoming: readonly FCMAlertNotf[];
   /** The alerts screen tints both tables; the chronology only the upcoming one. */
   tintAll: boolean;
+  /** Right under the screen's title (h2), or under a heading of the screen's own (h3). */
+  headingLevel: 'h2' | 'h3';
   onUpdate?: (row: FCMAlertNotf) => void;
 }
 
 /** The two events tables, each with its heading, shown only when it has rows. */
-export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate }: EventTablesProps) {
+export function EventTables({ ctrl, all, upcoming, tintAll, headingLevel: Heading, onUpdate }: EventTablesProps) {
   // The same handlers at every render, so that an unchanged table is skipped.
   const handlers = useMemo(
     () => ({
@@ -36,7 +38,7 @@ export function EventTables({ ctrl, all, upcoming, tintAll, onUpdate }: EventTab
         .filter((table) => table.rows.length > 0)
         .map((table) => (
           <section key={table.label}>
-            <h3 class="events-heading">{table.heading}</h3>
+            <Heading class="events-heading">{table.heading}</Heading>
             <SortableTable
               label={table.label}
               rows={table.rows}

@@ -14,6 +14,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
         all={ctrl.FCMAlertsAll}
         upcoming={ctrl.FCMAlertsPending}
         tintAll
+        headingLevel="h2"
         onUpdate={onUpdate}
       />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={(url) => ctrl.openLink(url)} />

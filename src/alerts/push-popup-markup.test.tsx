@@ -14,7 +14,7 @@ function drawPopup(data: Parameters<typeof pushPopupContent>[0]): HTMLElement {
   const { title, body } = pushPopupContent(data);
   const root = document.createElement('div');
   const entry = { key: 1, popup: { title, subtitle: typeof data.subTitle === 'string' ? data.subTitle : '', body, buttons: [{ text: 'Ok' }] }, values: {}, close: () => undefined };
-  render(h(PopupLayer, { popups: [entry], onLink: () => undefined, onChange: () => undefined }), root);
+  render(h(PopupLayer, { popups: [entry], onLink: () => undefined, onChange: () => undefined, onFocusLost: () => undefined }), root);
   return root;
 }
 

@@ -10,7 +10,7 @@ function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }
   return (
     <div class="events-screen">
       <h2 class="events-title">{ctrl.title}</h2>
-      <EventTables ctrl={ctrl} all={ctrl.FCMAlertsThis} upcoming={ctrl.FCMAlertsPending} tintAll={false} />
+      <EventTables ctrl={ctrl} all={ctrl.FCMAlertsThis} upcoming={ctrl.FCMAlertsPending} tintAll={false} headingLevel="h3" />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={open} />
       <div class="framed-box">
         For detailed information visit{' '}

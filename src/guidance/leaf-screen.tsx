@@ -41,7 +41,7 @@ function LeafView({ ctrl }: { ctrl: SelectedEngineeringCtrl }) {
       <div class="guidance-body">
         {ctrl.page.sections.map((section) => (
           <section key={section.heading} class="leaf-section">
-            <h3 class="leaf-heading">{section.heading}</h3>
+            <h2 class="leaf-heading">{section.heading}</h2>
             {section.blocks.map((block, i) => (
               <Block key={i} block={block} ctrl={ctrl} />
             ))}

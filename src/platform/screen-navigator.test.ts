@@ -130,10 +130,12 @@ describe.each([
     side.navigator.navigateToPath('/UdrEngineeringColleges/3');
     await side.settle();
     expect(side.shown()).toMatchObject({ id: 'UdrEngineeringColleges-detail', title: 'Topic 3' });
-    side.navigator.navigateToPath('/nowhere/3');
-    await side.settle();
-    expect(side.shown()?.id).toBe('UdrEngineeringColleges-detail');
-    expect(side.log.join('\n')).toContain('No screen has the address /nowhere/3');
+    for (const path of ['/nowhere/3', '/UdrEngineeringColleges/%E0%A4']) {
+      side.navigator.navigateToPath(path);
+      await side.settle();
+      expect(side.shown()?.id).toBe('UdrEngineeringColleges-detail');
+      expect(side.log.join('\n')).toContain(`No screen has the address ${path}`);
+    }
   });
 
   it('the back handler installed last at the highest priority runs', async () => {

@@ -196,3 +196,38 @@ test.describe('at 200 % zoom on a 390 px wide phone', () => {
     }
   });
 });
+
+test.describe('a screen opened from the keyboard starts at its title', () => {
+  const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+  test('the first screen, and the one its button opens', async ({ page }) => {
+    await launch(page);
+    // Nothing held the focus at launch.
+    await expect(title(page, 'License Agreeement')).toBeFocused();
+    await page.getByRole('button', { name: 'Accept' }).focus();
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(title(page, 'Signup')).toBeFocused();
+  });
+
+  test('a tile, the header button, and a popup that opens a screen', async ({ page }) => {
+    await launch(page, { store: administrator });
+    await page.getByRole('button', { name: /^Refer a Friend/ }).focus();
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(title(page, 'Refer a Friend')).toBeFocused();
+    await page.getByRole('button', { name: 'Go To Main Page' }).focus();
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(title(page, 'Main')).toBeFocused();
+    // The control that opened the popup has gone with its screen.
+    await button(page, 'Navigate to...').focus();
+    await page.keyboard.press('Enter');
+    await popup(page).getByRole('radio', { name: 'Tour on Map' }).check();
+    await popup(page).getByRole('button', { name: 'checkmark' }).focus();
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(title(page, 'Tour on Map')).toBeFocused();
+  });
+});

@@ -119,7 +119,18 @@ function focusPopup(holder: HTMLElement | null): void {
  * The open popups, the newest on top. Focus moves into the top popup, and
  * back to where it was before the first popup opened once the last one closes.
  */
-export function PopupLayer({ popups, onLink, onChange }: { popups: readonly OpenWebPopup[]; onLink: (href: string) => void; onChange: () => void }) {
+export function PopupLayer({
+  popups,
+  onLink,
+  onChange,
+  onFocusLost,
+}: {
+  popups: readonly OpenWebPopup[];
+  onLink: (href: string) => void;
+  onChange: () => void;
+  /** The last popup closed and the control that opened the first one has left the page (its screen was replaced). */
+  onFocusLost: () => void;
+}) {
   const opener = useRef<HTMLElement | null>(null);
   const top = useRef<HTMLDivElement>(null);
   const topKey = popups[popups.length - 1]?.key;
@@ -129,6 +140,7 @@ export function PopupLayer({ popups, onLink, onChange }: { popups: readonly Open
       focusPopup(top.current);
     } else if (opener.current) {
       if (opener.current.isConnected) opener.current.focus();
+      else onFocusLost();
       opener.current = null;
     }
   }, [topKey]);

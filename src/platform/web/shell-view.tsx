@@ -1,16 +1,29 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { WebHost } from './web-host';
 import { PopupLayer } from './popup-view';
 
-function Header({ host }: { host: WebHost }) {
+/** Where focus goes when what held it has left the page: the visible screen's title. */
+function focusTitle(title: HTMLElement | null): void {
+  const active = document.activeElement;
+  if (!title || title.closest('[inert]') || (active && active !== document.body && active.isConnected)) return;
+  title.focus({ preventScroll: true });
+}
+
+function Header({ host, title }: { host: WebHost; title: RefObject<HTMLHeadingElement | null> }) {
   const { navigator } = host;
   const shown = navigator.current;
+  // A new screen replaced the control that was used to open it: keyboard and screen-reader users go on from its title.
+  useLayoutEffect(() => focusTitle(title.current), [shown]);
   if (!shown) return null;
   const end = navigator.currentRoute?.headerEnd;
   return (
     <header class="app-header">
       <div class="app-toolbar">
         {shown.screen.headerStart && <div class="app-toolbar-start">{shown.screen.headerStart() as preact.ComponentChildren}</div>}
-        <div class="app-title">{shown.screen.title}</div>
+        <h1 class="app-title" tabIndex={-1} ref={title}>
+          {shown.screen.title}
+        </h1>
         {end && (
           <div class="app-toolbar-end">
             <button
@@ -54,6 +67,7 @@ function Overlay({ host }: { host: WebHost }) {
 
 /** The phone's screen: header, the visible screen, the tab bar, popups and the busy overlay. */
 export function PhoneScreen({ host }: { host: WebHost }) {
+  const title = useRef<HTMLHeadingElement>(null);
   if (host.appHost.closed) {
     return (
       <div class="closed-view">
@@ -70,12 +84,13 @@ export function PhoneScreen({ host }: { host: WebHost }) {
   return (
     <div class="phone-screen" data-screen={shown?.id ?? ''}>
       <div class="screen-layer" inert={covered}>
-        <Header host={host} />
+        <Header host={host} title={title} />
         <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
         <Tabs host={host} />
       </div>
       <PopupLayer
         popups={host.popups.open}
+        onFocusLost={() => focusTitle(title.current)}
         onLink={(href) => host.webLinks.openDefault(href)}
         onChange={() => host.dispatcher.requestRender()}
       />
