@@ -1,5 +1,5 @@
 import { rich } from '../platform/popup-content';
-import type { PopupButton, PopupInput } from '../platform/popup-service';
+import { CLOSE_AND_CHECKMARK, type PopupInput } from '../platform/popup-service';
 import type { Services } from '../shell/services';
 import type { FCMAlertNotf } from './alert-record';
 import type { AlertData } from './alert-message';
@@ -7,10 +7,6 @@ import { dateValues, formattedDate, parseDay } from './date-values';
 import { isDateExact } from './exact-or-approx';
 import { NowPost } from './now-post';
 
-const CROSS_AND_CHECK: readonly PopupButton[] = [
-  { icon: 'close', style: 'danger' },
-  { icon: 'checkmark', style: 'success' },
-];
 const CHECK = 1;
 const DELETE_WORDS = ['Delete', 'delete', 'DELETE'];
 const EXIT = 0;
@@ -58,7 +54,7 @@ export class RowPublisher {
       title: [rich.text('Are you sure to delete this alert')],
       subtitle: "Print 'Delete' in following input box to delete it",
       inputs: [{ name: 'DeleteText', type: 'text', value: this.DeleteText ?? '' }],
-      buttons: CROSS_AND_CHECK,
+      buttons: CLOSE_AND_CHECKMARK,
     });
     this.DeleteText = result.values.DeleteText;
     if (result.button !== CHECK) return;

@@ -10,6 +10,12 @@ export interface PopupButton {
   bold?: boolean;
 }
 
+/** The cross that goes back and the tick that goes on. */
+export const CLOSE_AND_CHECKMARK: readonly PopupButton[] = [
+  { icon: 'close', style: 'danger' },
+  { icon: 'checkmark', style: 'success' },
+];
+
 export interface PopupInput {
   name: string;
   type: 'text' | 'date';

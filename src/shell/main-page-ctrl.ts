@@ -1,16 +1,12 @@
 import { refreshAlertList } from '../alerts/alert-record';
 import { rich } from '../platform/popup-content';
-import type { PopupButton } from '../platform/popup-service';
+import { CLOSE_AND_CHECKMARK } from '../platform/popup-service';
 import { isAdministrator } from './local-store';
 import { MAIN_PAGE_TILES, MAIN_PAGE_ZAZEZUD_SPELLINGS, NAVIGATE_CHOICES, type MainPageTile } from './main-page-tiles';
 import type { ScreenId } from './routes';
 import type { Services } from './services';
 import { StoreKeys } from './store-keys';
 
-const CANCEL_AND_CONFIRM: readonly PopupButton[] = [
-  { icon: 'close', style: 'danger' },
-  { icon: 'checkmark', style: 'success' },
-];
 const CONFIRM = 1;
 const REFRESH_WORDS = ['Refresh', 'refresh', 'REFRESH'];
 
@@ -53,7 +49,7 @@ export class MainPageCtrl {
     const result = await this.services.popups.show({
       title: [rich.text('Navigate to...')],
       choices: { name: 'page', options: choices.map((choice) => choice.label) },
-      buttons: CANCEL_AND_CONFIRM,
+      buttons: CLOSE_AND_CHECKMARK,
     });
     if (result.button !== CONFIRM) return;
     this.page = choices.find((choice) => choice.label === result.values.page)?.destination ?? 'mainPage';
@@ -65,7 +61,7 @@ export class MainPageCtrl {
       title: [rich.text('Are you sure to refresh All Alerts')],
       subtitle: "Print 'Refresh' in following input box to delete it",
       inputs: [{ name: 'DeleteText', type: 'text', value: this.DeleteText }],
-      buttons: CANCEL_AND_CONFIRM,
+      buttons: CLOSE_AND_CHECKMARK,
     });
     this.DeleteText = result.values.DeleteText ?? '';
     if (result.button !== CONFIRM) return;

@@ -1,6 +1,6 @@
 import type { Institutes } from '../onboarding/institutes';
 import { rich } from '../platform/popup-content';
-import type { PopupService } from '../platform/popup-service';
+import { CLOSE_AND_CHECKMARK, type PopupService } from '../platform/popup-service';
 
 const CHOICE = 'institute';
 const CHOSEN_AT_FIRST = 'Velnor Skolarin';
@@ -19,10 +19,7 @@ export async function selectInstituteFromList(popups: PopupService, institutes: 
     title: [rich.text('Tour of Institute')],
     subtitle: 'Please select the institute',
     choices: { name: CHOICE, options: shown, selected: CHOSEN_AT_FIRST },
-    buttons: [
-      { icon: 'close', style: 'danger' },
-      { icon: 'checkmark', style: 'success' },
-    ],
+    buttons: CLOSE_AND_CHECKMARK,
   });
   return answer.button === 1 ? answer.values[CHOICE] : undefined;
 }
