@@ -105,6 +105,7 @@ test('zooming a four-page brochure draws the page on screen first, keeps bitmaps
   // Scrolling to the last page draws it.
   const drawnBefore = await pagesDrawn(page);
   await page.locator('canvas.pdf-page').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => page.locator('canvas.pdf-page').last().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
-  expect(await pagesDrawn(page)).toBeGreaterThan(drawnBefore);
+  // The canvas takes its size when its drawing starts and counts as drawn when it ends.
+  await expect.poll(() => pagesDrawn(page)).toBeGreaterThan(drawnBefore);
+  expect(await page.locator('canvas.pdf-page').last().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
 });
