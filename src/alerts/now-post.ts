@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import type { Services } from '../shell/services';
 import { StoreKeys } from '../shell/store-keys';
 import { type AlertData, pushMessage } from './alert-message';
@@ -38,7 +39,7 @@ export async function NowPost(services: Services, data: AlertData, overlayText: 
     outcome = `${success ? 'Success: ' : 'Error: '}${compactReply(reply.body)}`;
     log.info(`Publishing "${data.eventId}" answered ${reply.status}`);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     outcome = `Error: ${reason}`;
     log.error(`Publishing "${data.eventId}" failed: ${reason}`);
   }

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import { appendToReferredFriends } from '../shell/local-store';
 import { StoreKeys } from '../shell/store-keys';
 import { ReferralFormCtrl } from './referral-form-ctrl';
@@ -41,7 +42,7 @@ export class ReferAFriendViaSMSCtrl extends ReferralFormCtrl {
     const handedOver = await sms.send(this.referredFriendMobileno, text, { replaceLineBreaks: false, handOver: true }).then(
       () => true,
       (error: unknown) => {
-        this.services.log.error(`SMS hand-over failed: ${error instanceof Error ? error.message : String(error)}`);
+        this.services.log.error(`SMS hand-over failed: ${errorMessage(error)}`);
         return false;
       },
     );

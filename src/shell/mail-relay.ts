@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import type { Settings } from '../config/settings';
 import type { HttpClient } from '../platform/http-client';
 import type { Log } from '../platform/log';
@@ -42,7 +43,7 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
       else log.error(`ERROR ${answer.body}`);
       return success;
     } catch (error) {
-      log.error(`ERROR ${JSON.stringify({ error: error instanceof Error ? error.message : String(error) })}`);
+      log.error(`ERROR ${JSON.stringify({ error: errorMessage(error) })}`);
       return false;
     }
   };

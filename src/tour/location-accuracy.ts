@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import type { Log } from '../platform/log';
 import { LocationRequestFailure, USER_DECLINED, type LocationSettings } from '../platform/location';
 import type { PopupService } from '../platform/popup-service';
@@ -12,7 +13,7 @@ export const LOCATION_SETTINGS_CONFIRMATION =
 export function requestLocationAccuracy(settings: LocationSettings, popups: PopupService, log: Log): void {
   const failed = (error: unknown) => {
     const code = error instanceof LocationRequestFailure ? error.code : 'UNKNOWN';
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     log.error(`Accuracy request failed: error code=${code}; error message=${message}`);
     if (code === USER_DECLINED) return;
     void popups.confirm(LOCATION_SETTINGS_CONFIRMATION).then((ok) => {

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import type { DirectionsService } from '../platform/directions-service';
 import type { GeoPoint } from '../platform/geo-point';
 import type { InfoWindow, MapMarker, MapObject, MapView, RouteDisplay } from '../platform/map-view';
@@ -271,7 +272,7 @@ export class TourOnMapCtrl {
         if (generation === this.routeGeneration) this.DisplayODRouteONMap(position, institutePoint, display);
       },
       (error: unknown) => {
-        this.services.log.info(`No position for directions: ${error instanceof Error ? error.message : String(error)}`);
+        this.services.log.info(`No position for directions: ${errorMessage(error)}`);
         if (generation !== this.routeGeneration) return;
         void this.services.popups.show({ title: [rich.text(NO_POSITION_TITLE)], body: [rich.text(NO_POSITION_TEXT)], buttons: [{ text: 'OK', bold: true }] });
         const station = this.services.CollegesInfo.getRlwyStnNearInstituteLatLng(instituteName)?.[0];
