@@ -1,4 +1,4 @@
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import {
   COLOR_CODE_CHOICES,
   EVENT_CATEGORY_CHOICES,

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { LocalStore } from '../shell/local-store';
+import { type FCMAlertNotf, dateNumber, dateNumberOf } from '../event-tables/event-record';
 import {
-  type FCMAlertNotf,
-  dateNumber,
-  dateNumberOf,
   deleteAlert,
   readAlertList,
   refreshAlertList,

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import { SEED_ALERTS } from './seed-alert-data';
-import { sortRows } from './sort-alerts';
+import { sortRows } from '../event-tables/sort-alerts';
 import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});

@@ -1,9 +1,10 @@
 import { isAdministrator } from '../shell/local-store';
 import type { Services } from '../shell/services';
-import { type FCMAlertNotf, dateNumber, readAlertList } from './alert-record';
-import { EventTablesCtrl } from './event-tables-ctrl';
+import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
+import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
+import { eventTables } from '../event-tables/sort-alerts';
+import { readAlertList } from './alert-record';
 import { RowPublisher } from './row-publisher';
-import { eventTables } from './sort-alerts';
 
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
 export class FCMAlertsCtrl extends EventTablesCtrl {

@@ -2,7 +2,8 @@ import { describeFailure } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import type { Services } from '../shell/services';
-import { type FCMAlertNotf, deleteAlert, replaceOrAppendAlert, textOf as text } from './alert-record';
+import { type FCMAlertNotf, textOf as text } from '../event-tables/event-record';
+import { deleteAlert, replaceOrAppendAlert } from './alert-record';
 
 const filled = (value: unknown): boolean => text(value) !== '';
 

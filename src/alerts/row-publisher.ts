@@ -1,7 +1,7 @@
 import { rich } from '../platform/popup-content';
 import { CLOSE_AND_CHECKMARK, type PopupInput } from '../platform/popup-service';
 import type { Services } from '../shell/services';
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import type { AlertData } from './alert-message';
 import { dateValues, formattedDate, parseDay } from './date-values';
 import { isDateExact } from './exact-or-approx';

@@ -1,6 +1,7 @@
-import { type FCMAlertNotf, dateNumber, readAlertList } from '../alerts/alert-record';
-import { EventTablesCtrl } from '../alerts/event-tables-ctrl';
-import { eventTables } from '../alerts/sort-alerts';
+import { readAlertList } from '../alerts/alert-record';
+import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
+import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
+import { eventTables } from '../event-tables/sort-alerts';
 import type { ScreenParams } from '../platform/screen-navigator';
 import type { Services } from '../shell/services';
 

@@ -1,9 +1,9 @@
-import { Disclaimer, ImportantEventsBox } from '../alerts/events-footer';
-import { EventTables } from '../alerts/event-tables-view';
+import { Disclaimer, ImportantEventsBox } from '../event-tables/events-footer';
+import { EventTables } from '../event-tables/event-tables-view';
 import type { ScreenModule } from '../shell/screen-module';
 import { PlainLink } from '../shell/plain-link';
 import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
-import '../alerts/alerts.css';
+import '../event-tables/event-tables.css';
 
 function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }) {
   const open = (url: string) => ctrl.openLink(url);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { SEED_ALERTS } from '../alerts/seed-alert-data';
-import { sortRows } from '../alerts/sort-alerts';
+import { sortRows } from '../event-tables/sort-alerts';
 import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
 import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';

@@ -1,4 +1,4 @@
-import { type FCMAlertNotf, dateNumberOf, textOf } from './alert-record';
+import { type FCMAlertNotf, dateNumberOf, textOf } from './event-record';
 
 export type AlertSortKey = 'title' | 'message' | 'expectedMonthAsNumber';
 

@@ -2,10 +2,10 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { memoView } from '../shell/memo-view';
 import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
-import { type FCMAlertNotf, textOf } from './alert-record';
+import { type FCMAlertNotf, textOf } from './event-record';
 import { type AlertSortKey, type TableSort, rowKeys, sortRows, tintOf } from './sort-alerts';
 import { ESTIMATED_ROW_HEIGHT, rowWindow } from './table-window';
-import './alerts.css';
+import './event-tables.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
   { label: 'Name', key: 'title' },

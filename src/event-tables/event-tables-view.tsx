@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from './event-record';
 import type { EventTablesCtrl } from './event-tables-ctrl';
 import type { AlertSortKey } from './sort-alerts';
 import { SortableTable } from './sortable-table';
-import './alerts.css';
+import './event-tables.css';
 
 export interface EventTablesProps {
   ctrl: EventTablesCtrl;

@@ -1,5 +1,5 @@
 import { PlainLink } from '../shell/plain-link';
-import './alerts.css';
+import './event-tables.css';
 
 /** The link box and the disclaimer under the events tables. */
 export function ImportantEventsBox({ link, onOpenLink }: { link: string; onOpenLink: (url: string) => void }) {

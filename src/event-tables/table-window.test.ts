@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from './event-record';
 import { type AlertSortKey, type TableSort, nextSort, rowKeys, sortRows } from './sort-alerts';
 import { OVERSCAN_ROWS, rowWindow, WHOLE_TABLE_ROWS } from './table-window';
 
