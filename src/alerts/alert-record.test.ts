@@ -99,6 +99,12 @@ describe('stored list operations', () => {
     ]);
   });
 
+  it('refresh with no stored list stores the empty list', () => {
+    const store = new LocalStore(new MemoryHost().services.keyValueStore);
+    refreshAlertList(store);
+    expect(store.getData('pushAlertsFCM')).toBe('[]');
+  });
+
   it('an unreadable stored value reads as empty and is logged', () => {
     const store = new LocalStore(new MemoryHost().services.keyValueStore).setData('pushAlertsFCM', '{oops');
     const lines: string[] = [];

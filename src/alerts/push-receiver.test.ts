@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
+import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
 import { rich } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
@@ -12,7 +12,7 @@ import { NOT_SAVED_LINES, createPushReceiver, pushPopupContent } from './push-re
 function receiver(stored?: object[]) {
   const host = new MemoryHost();
   if (stored) host.store.set('pushAlertsFCM', JSON.stringify(stored));
-  const services = createServices(host.services, loadSettings({}));
+  const services = createShellServices(host.services, loadSettings({}));
   return { host, services, receive: createPushReceiver(services) };
 }
 

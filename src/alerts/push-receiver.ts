@@ -1,7 +1,7 @@
 import { describeFailure } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { type FCMAlertNotf, textOf as text } from '../event-tables/event-record';
 import { deleteAlert, replaceOrAppendAlert } from './alert-record';
 
@@ -24,13 +24,15 @@ export function pushPopupContent(data: PushData): { title: RichNode[]; body: Ric
   return { title, body };
 }
 
+export type PushReceiverServices = Pick<ShellServices, 'store' | 'popups' | 'log' | 'navigator'>;
+
 /** The popup's extra line when the phone could not keep what the message asked for. */
 export const NOT_SAVED_LINES = {
   ExamAlert: 'This event could not be saved on this phone.',
   DeleteAlert: 'This removal could not be saved on this phone.',
 } as const;
 
-export function showFCMPushNotf(services: Services, data: PushData, notSaved?: string): void {
+export function showFCMPushNotf(services: Pick<PushReceiverServices, 'popups' | 'log'>, data: PushData, notSaved?: string): void {
   const { title, body } = pushPopupContent(data);
   if (notSaved) body.push(rich.centre(rich.bold(notSaved)));
   services.popups
@@ -43,7 +45,7 @@ export function showFCMPushNotf(services: Services, data: PushData, notSaved?: s
  * (its storage is full) is logged and answered with the popup's extra line;
  * the earlier list stays as it was.
  */
-function storeEvent(services: Services, data: PushData): string | undefined {
+function storeEvent(services: Pick<PushReceiverServices, 'store' | 'log'>, data: PushData): string | undefined {
   const category = data.eventCategory;
   if (category !== 'ExamAlert' && category !== 'DeleteAlert') return undefined;
   try {
@@ -57,7 +59,7 @@ function storeEvent(services: Services, data: PushData): string | undefined {
 }
 
 /** Stores, replaces or deletes the pushed event, shows it, and opens the rebuilt alerts screen after a change. */
-export function createPushReceiver(services: Services): (data: PushData) => void {
+export function createPushReceiver(services: PushReceiverServices): (data: PushData) => void {
   return function HandlePushAlert(data) {
     const notSaved = storeEvent(services, data);
     showFCMPushNotf(services, data, notSaved);

@@ -5,10 +5,10 @@ import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';
 import { ROUTES, TABS } from '../shell/routes';
-import type { Services } from '../shell/services';
 import { startApp } from '../shell/startup';
-import { createReceivers, createServices } from './create-services';
+import { createServices, createStartupSteps } from './create-services';
 import { screenLoader } from './screens';
+import type { Services } from './services';
 
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
@@ -21,7 +21,7 @@ const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).ha
 const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
 host.mount(document.getElementById('phone')!, renderPanel);
 
-startApp(services, createReceivers(services));
+startApp(services, createStartupSteps(services));
 
 // Built apps only: the development server's files change under it all the time.
 if (import.meta.env.PROD) keepAppOffline(host.log);

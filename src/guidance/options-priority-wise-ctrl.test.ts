@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
+import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
 import { CareerGuidanceCtrl } from './career-guidance-ctrl';
 import { OptionsPriorityWiseCtrl } from './options-priority-wise-ctrl';
@@ -8,7 +8,7 @@ import { OptionsPriorityWiseCtrl } from './options-priority-wise-ctrl';
 function options(store: Record<string, string> = {}) {
   const host = new MemoryHost();
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  const services = createServices(host.services, loadSettings({}));
+  const services = createShellServices(host.services, loadSettings({}));
   return { host, services, ctrl: new OptionsPriorityWiseCtrl(services) };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
+import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
 import { licenseACtrl } from './license-ctrl';
 
@@ -8,7 +8,7 @@ function terms(store: Record<string, string>, online: boolean) {
   const host = new MemoryHost();
   host.online = online;
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, ctrl: new licenseACtrl(createServices(host.services, loadSettings({}))) };
+  return { host, ctrl: new licenseACtrl(createShellServices(host.services, loadSettings({}))) };
 }
 
 describe('licenseACtrl', () => {

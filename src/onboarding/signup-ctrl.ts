@@ -1,10 +1,17 @@
 import { rich } from '../platform/popup-content';
 import { isEmailAddress } from '../shell/email-address';
-import type { Services } from '../shell/services';
+import type { RegionalSteps } from '../shell/regional-steps';
+import type { ShellServices } from '../shell/shell-services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import { SIGNUP_ZAZEZUD_SPELLINGS } from './signup-choices';
 
 export const ZAZEZUD_TOPIC = 'Zazezud';
+
+export type SignupServices = Pick<
+  ShellServices,
+  'store' | 'overlay' | 'navigator' | 'network' | 'popups' | 'push' | 'log' | 'settings' | 'clock' | 'sendMail'
+> &
+  RegionalSteps;
 
 /** The one-time registration: stores the student's details, schedules reminders and reports the sign-up. */
 export class signupCtrl {
@@ -15,7 +22,7 @@ export class signupCtrl {
   school = '';
   referralCodeFromFriend = '';
 
-  constructor(private readonly services: Services) {}
+  constructor(private readonly services: SignupServices) {}
 
   /** Shown while the mobile number has 1 to 9 characters. */
   get mobileTooShort(): boolean {

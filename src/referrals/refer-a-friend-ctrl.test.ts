@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
+import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
 import { ReferAFriendCtrl } from './refer-a-friend-ctrl';
 
 function hub(stored: Record<string, string>) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
-  const ctrl = new ReferAFriendCtrl(createServices(host.services, loadSettings({})));
+  const ctrl = new ReferAFriendCtrl(createShellServices(host.services, loadSettings({})));
   return { host, ctrl };
 }
 

@@ -1,6 +1,8 @@
 import { rich, type RichNode } from '../platform/popup-content';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
+
+export type ReferAFriendServices = Pick<ShellServices, 'store' | 'settings' | 'navigator' | 'popups'>;
 
 /** The referral hub: the offer, the user's referral code, the two ways to refer, and the friends referred. */
 export class ReferAFriendCtrl {
@@ -9,7 +11,7 @@ export class ReferAFriendCtrl {
   /** The institute's postal address: the street, then landmark, city and state. */
   readonly instituteAddress: readonly [string, string];
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: ReferAFriendServices) {
     this.referralCode = services.store.getData(StoreKeys.mobileno) ?? '';
     this.instituteAddress = [services.settings.instituteAddressStreet, services.settings.instituteAddressLocality];
   }

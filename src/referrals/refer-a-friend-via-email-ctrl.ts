@@ -1,12 +1,15 @@
 import { isEmailAddress } from '../shell/email-address';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
-import { ReferralFormCtrl } from './referral-form-ctrl';
+import { ReferralFormCtrl, type ReferralFormServices } from './referral-form-ctrl';
 import { referralEmailPreview, referralEmailText } from './referral-texts';
 
 const SEND_EMAIL = 'Send Email';
 
+export type ReferAFriendViaEmailServices = ReferralFormServices & Pick<ShellServices, 'overlay' | 'network' | 'sendMail'>;
+
 /** Invites a friend by e-mail through the mail relay, with a copy to the institute. */
-export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
+export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl<ReferAFriendViaEmailServices> {
   referredFriendEmail = '';
   SendBut_Text = SEND_EMAIL;
   /** Set once the user has typed into the friend's e-mail field. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
+import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
 import { HAND_OVER_PATIENCE_MS, ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 
@@ -17,7 +17,7 @@ function handOvers(host: MemoryHost) {
 function smsScreen(stored: Record<string, string> = { mobileno: '9876543210', yourName: 'Asha' }) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
-  const services = createServices(host.services, settings);
+  const services = createShellServices(host.services, settings);
   return { host, services, ctrl: new ReferAFriendViaSMSCtrl(services) };
 }
 

@@ -1,18 +1,20 @@
 import { rich } from '../platform/popup-content';
 import { appendToReferralList, incrementTotalReferrals } from '../shell/local-store';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
 import type { ReferralParts } from './referral-texts';
 
+export type ReferralFormServices = Pick<ShellServices, 'store' | 'settings' | 'popups' | 'navigator'>;
+
 /** What the two referral screens share: the referrer's name and code, the friend's name, the outcome popups. */
-export abstract class ReferralFormCtrl {
+export abstract class ReferralFormCtrl<S extends ReferralFormServices = ReferralFormServices> {
   yourName: string;
   referredFriendName = '';
   readonly referralCode: string;
   /** The name stored at the last referral, shown as the "Your Name" placeholder. */
   readonly storedName: string;
 
-  constructor(protected readonly services: Services) {
+  constructor(protected readonly services: S) {
     this.storedName = services.store.getData(StoreKeys.yourName) ?? '';
     this.yourName = this.storedName;
     this.referralCode = services.store.getData(StoreKeys.mobileno) ?? '';

@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest';
+import { shippedSeedAlerts } from '../../test/support/shipped-seed';
 import type { AlertNotf } from './alert-notf';
 import { ALERT_NOTF_DATA } from './alert-notf-data';
-import { SEED_ALERTS } from '../alerts/seed-alert-data';
+
+const SEED_ALERTS = await shippedSeedAlerts();
 
 const FIELD_ORDER = [
   'id', 'name', 'AlertExamName', 'AlertStatetoGo', 'AlertStateID', 'EventTime', 'EventDate', 'AlertMessage', 'Show',

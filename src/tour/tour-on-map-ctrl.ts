@@ -2,12 +2,14 @@ import { errorMessage } from '../platform/failures';
 import type { DirectionsService } from '../platform/directions-service';
 import type { GeoPoint } from '../platform/geo-point';
 import type { InfoWindow, MapMarker, MapObject, MapView, RouteDisplay } from '../platform/map-view';
+import type { Institutes } from '../onboarding';
 import { rich } from '../platform/popup-content';
 import type { ScreenId } from '../shell/routes';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { initialBearing } from './bearing';
 import type { CampusPoint, JourneyWaypoint } from './campus-types';
 import { carSymbol } from './car-symbol';
+import type { CollegesInfo } from './colleges-info';
 import { selectInstituteFromList } from './institute-selection';
 import { requestLocationAccuracy } from './location-accuracy';
 import { StepPace } from './step-pace';
@@ -27,6 +29,11 @@ const POSITION_OPTIONS = { timeoutMs: 5000, highAccuracy: false };
 export const NO_POSITION_TITLE = 'GPS is not able to get your position now.';
 export const NO_POSITION_TEXT = 'Directions from City Railway Station is shown. Try again later to get directions from your current postion';
 export const MODES_OF_TRAVEL = ['Driving', 'Walking', 'Bicycling', 'Transit'] as const;
+
+export type TourOnMapServices = Pick<
+  ShellServices,
+  'timer' | 'location' | 'locationSettings' | 'loadMaps' | 'popups' | 'log' | 'settings' | 'navigator'
+> & { Institutes: Institutes; CollegesInfo: CollegesInfo };
 
 const pointOf = (p: CampusPoint): GeoPoint => ({ lat: p.Lat, lng: p.Lng });
 
@@ -76,7 +83,7 @@ export class TourOnMapCtrl {
   /** Bumped whenever the map is cleared, so a late position fix or route answer is dropped. */
   private routeGeneration = 0;
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: TourOnMapServices) {
     this.pace = new StepPace(services.timer, STEP_MS, () => this.moveMarker());
     requestLocationAccuracy(services.locationSettings, services.popups, services.log);
     services

@@ -1,7 +1,7 @@
 import type { ScreenNavigator } from '../platform/screen-navigator';
 import type { ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
-import { TourOnMapCtrl } from './tour-on-map-ctrl';
+import { TourOnMapCtrl, type TourOnMapServices } from './tour-on-map-ctrl';
 import { TourOnMapView } from './tour-on-map-view';
 
 /**
@@ -24,7 +24,7 @@ function followEntries(navigator: ScreenNavigator<ScreenId>, ctrl: TourOnMapCtrl
   });
 }
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<TourOnMapServices> = {
   // The campus tables load with the tour, not at start-up.
   prepare: (services) => services.CollegesInfo.load(),
   createScreen(services) {

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
 import type { HttpResponse } from '../platform/http-client';
-import { appendToReferredFriends, LocalStore } from './local-store';
-import type { Services } from './services';
-import { startApp } from './startup';
+import { appendToReferredFriends, LocalStore } from '../shell/local-store';
+import { startApp } from '../shell/startup';
 import { FCMAlertNotfs } from '../alerts/seed-alerts';
 import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { createServices, createStartupSteps } from './create-services';
+import type { Services } from './services';
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const settings = loadSettings({});
 
-/** `seedTable` "to load" leaves the seed catalogue to load its table as a release does; by default it is at hand. */
+/**
+ * A launch as app/ wires it, with the regional steps and the receivers traced.
+ * `seedTable` "to load" leaves the seed catalogue to load its table as a release does; by default it is at hand.
+ */
 function launch(stored: Record<string, string> = {}, configure: (host: MemoryHost) => void = () => {}, seedTable: 'at hand' | 'to load' | 'failing' = 'at hand') {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
@@ -23,7 +26,7 @@ function launch(stored: Record<string, string> = {}, configure: (host: MemoryHos
   const trace = (line: string) => host.trace.push(line);
   services.RegionalDisplay = () => trace(`RegionalDisplay ${host.store.get('city')}`);
   services.CreateAlertNotifications = () => trace('CreateAlertNotifications');
-  startApp(services, { HandlePushAlert: () => trace('HandlePushAlert'), HandleReminderTap: () => trace('HandleReminderTap') });
+  startApp(services, { ...createStartupSteps(services), HandlePushAlert: () => trace('HandlePushAlert'), HandleReminderTap: () => trace('HandleReminderTap') });
   host.ready();
   return host;
 }
