@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import type { FCMAlertNotf } from '../event-tables/event-record';
 import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import { SEED_ALERTS } from './seed-alert-data';

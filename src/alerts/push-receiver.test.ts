@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { rich } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import { eventIdValue, hostileMessage, hostileValue } from '../../test/support/hostile-messages';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { licenseACtrl } from './license-ctrl';
 
 function terms(store: Record<string, string>, online: boolean) {

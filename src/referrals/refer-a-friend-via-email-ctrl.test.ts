@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { StoreWriteFailure } from '../platform/failures';
 import type { HttpResponse } from '../platform/http-client';
 import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';

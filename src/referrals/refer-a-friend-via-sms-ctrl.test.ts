@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createShellServices } from '../shell/shell-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { HAND_OVER_PATIENCE_MS, ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 
 const settings = loadSettings({});
