@@ -48,7 +48,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
         overlay.hide();
         outcome = popups.alert('Please Connect to Internet to send referral Email');
       } else {
-        const sent = await sendMail({
+        const mailed = await sendMail({
           from: settings.referralSenderAddress,
           to: this.referredFriendEmail,
           cc: settings.instituteInbox,
@@ -56,6 +56,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
           text,
         });
         overlay.hide();
+        const sent = mailed === 'sent';
         if (sent) this.recordReferral(friendName);
         outcome = sent
           ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)
