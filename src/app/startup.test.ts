@@ -156,13 +156,29 @@ describe('pending referral report', () => {
   });
 
   it.each([
-    ['an error status', () => ({ status: 401, body: 'Forbidden' })],
+    ['status 401', () => ({ status: 401, body: 'Forbidden' })],
+    ['status 403', () => ({ status: 403, body: 'Forbidden' })],
+    ['status 404', () => ({ status: 404, body: '{"message":"Domain not found"}' })],
+    ['status 429', () => ({ status: 429, body: '{"message":"Too many requests"}' })],
+    ['status 500', () => ({ status: 500, body: '{}' })],
+    ['status 503', () => ({ status: 503, body: '{}' })],
     ['a connection failure', () => 'fail' as const],
-  ])('keeps the report after %s', async (_, answer) => {
+  ])('keeps the report for the next launch after %s', async (_, answer) => {
     const host = launch(pending, (h) => (h.httpScript = answer));
     await host.settle();
     expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
-    expect(host.logLines.some((line) => line.startsWith('[error]'))).toBe(true);
+    expect(host.logLines).toContain('[error] Pending referral report not accepted; it stays for the next launch');
+  });
+
+  it.each([400, 413, 422])('drops a report the relay refuses as a bad request (status %i), logging its entries once', async (status) => {
+    const long = ` t Ravit9123456780${' t Meerat9000000001'.repeat(300)}`;
+    const host = launch({ ...pending, ReferredFriends: long }, (h) => (h.httpScript = () => ({ status, body: '{"message":"Not one of the app\'s messages"}' })));
+    appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe(' t Kirant9000000002');
+    expect(host.logLines.filter((line) => line.includes('Pending referral report'))).toEqual([
+      `[error] Pending referral report refused by the relay as a bad request; dropped, not sent again: ${long}`,
+    ]);
   });
 
   it('a referral made while the report is under way stays pending after the relay’s success', async () => {

@@ -51,7 +51,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl<ReferAFriendViaEm
         overlay.hide();
         outcome = popups.alert('Please Connect to Internet to send referral Email');
       } else {
-        const sent = await sendMail({
+        const mailed = await sendMail({
           from: settings.referralSenderAddress,
           to: this.referredFriendEmail,
           cc: settings.instituteInbox,
@@ -59,6 +59,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl<ReferAFriendViaEm
           text,
         });
         overlay.hide();
+        const sent = mailed === 'sent';
         if (sent) this.recordReferral(friendName);
         outcome = sent
           ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)

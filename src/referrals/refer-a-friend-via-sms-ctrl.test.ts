@@ -110,6 +110,21 @@ describe('sending the referral SMS', () => {
     expect(host.store.get('ReferralList')).toBe('[{"name":"A"},{"name":"B"}]');
   });
 
+  it.each([
+    ['{', '["{",{"name":"Ravi"}]'],
+    ['1', '[1,{"name":"Ravi"}]'],
+    ['[{"name":{"x":1}}]', '[{"name":{"x":1}},{"name":"Ravi"}]'],
+  ])('over a list stored as %s the referral still counts and thanks, and the list keeps it: %s', async (list, after) => {
+    const { host, ctrl } = smsScreen({ mobileno: '9876543210', yourName: 'Asha', TotalReferrals: '1', ReferralList: list });
+    const sending = refer(ctrl, 'Ravi', '9123456780');
+    await host.settle();
+    expect(host.overlayText).toBeNull();
+    expect(host.lastPopup!.title).toBe('Thank you!');
+    host.lastPopup!.tap('Ok');
+    await sending;
+    expect([host.store.get('TotalReferrals'), host.store.get('ReferralList')]).toEqual(['2', after]);
+  });
+
   it('a failed hand-over: "SMS Error" only closes, the form keeps its values, the report keeps the entry', async () => {
     const { host, ctrl } = smsScreen();
     host.smsScript = () => Promise.reject(new Error('No messaging app came up'));

@@ -1,10 +1,11 @@
 import { rich } from '../platform/popup-content';
-import { appendToReferralList, incrementTotalReferrals } from '../shell/local-store';
+import { incrementTotalReferrals } from '../shell/local-store';
 import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
+import { appendToReferralList } from './referral-list';
 import type { ReferralParts } from './referral-texts';
 
-export type ReferralFormServices = Pick<ShellServices, 'store' | 'settings' | 'popups' | 'navigator'>;
+export type ReferralFormServices = Pick<ShellServices, 'store' | 'settings' | 'popups' | 'navigator' | 'log'>;
 
 /** What the two referral screens share: the referrer's name and code, the friend's name, the outcome popups. */
 export abstract class ReferralFormCtrl<S extends ReferralFormServices = ReferralFormServices> {
@@ -40,8 +41,8 @@ export abstract class ReferralFormCtrl<S extends ReferralFormServices = Referral
 
   /** A successful referral: one more in the count, the friend at the end of the list. */
   protected recordReferral(friendName: string): void {
-    incrementTotalReferrals(this.services.store);
-    appendToReferralList(this.services.store, friendName);
+    incrementTotalReferrals(this.services.store, this.services.log);
+    appendToReferralList(this.services.store, friendName, this.services.log);
   }
 
   /** The one-button popup of an outcome; with `backToHub`, its "Ok" leads back to the referral hub. */

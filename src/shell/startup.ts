@@ -112,9 +112,14 @@ async function signedUpLaunch(services: StartupServices): Promise<void> {
           subject: 'Tarvola Refer via SMS',
           text: report,
         })
-        .then((sent) => {
-          if (sent) removeMailedReferredFriends(store, pending);
-          else log.error('Pending referral report not accepted; it stays for the next launch');
+        .then((outcome) => {
+          if (outcome === 'failed') {
+            log.error('Pending referral report not accepted; it stays for the next launch');
+            return;
+          }
+          removeMailedReferredFriends(store, pending);
+          // The relay would refuse the same report at every launch: it goes to the log, where it can still be read.
+          if (outcome === 'refused') log.error(`Pending referral report refused by the relay as a bad request; dropped, not sent again: ${pending}`);
         });
       services.overlay.hide();
     }

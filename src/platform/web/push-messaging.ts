@@ -5,6 +5,27 @@ import type { UiDispatcher } from './ui-dispatcher';
 
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
 
+/** A topic name as the push service allows it. */
+const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
+
+/**
+ * The topics joined besides "all", from their stored list. Only this client writes it, but a damaged
+ * value (no JSON, no list, entries that are no topic names) must not keep the app from starting:
+ * its readable topics are joined, and `damaged` tells that the rest was read past.
+ */
+export function readJoinedTopics(stored: string | null): { topics: string[]; damaged: boolean } {
+  if (!stored) return { topics: [], damaged: false };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { topics: [], damaged: true };
+  }
+  if (!Array.isArray(value)) return { topics: [], damaged: true };
+  const topics = [...new Set(value.filter((topic): topic is string => typeof topic === 'string' && topic !== 'all' && TOPIC_NAME.test(topic)))];
+  return { topics, damaged: topics.length !== value.length };
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message of one stream event, or undefined when it is not one: the stream is outside input. */
@@ -34,6 +55,7 @@ export class WebPush implements PushMessaging {
   readonly token = `web-${crypto.randomUUID()}`;
   private handler: ((data: PushData) => void) | undefined;
   private stream: EventSource | undefined;
+  private topicDamageLogged = false;
 
   constructor(
     private readonly dispatcher: UiDispatcher,
@@ -42,8 +64,12 @@ export class WebPush implements PushMessaging {
   ) {}
 
   get topics(): string[] {
-    const stored = localStorage.getItem(TOPICS_KEY);
-    return ['all', ...(stored ? (JSON.parse(stored) as string[]) : [])];
+    const { topics, damaged } = readJoinedTopics(localStorage.getItem(TOPICS_KEY));
+    if (damaged && !this.topicDamageLogged) {
+      this.topicDamageLogged = true;
+      this.log.error(`The stored push topics are damaged; joining "all" and the readable ones: ${JSON.stringify(topics)}`);
+    }
+    return ['all', ...topics];
   }
 
   async getToken(): Promise<string> {
