@@ -74,6 +74,11 @@ describe('what the server takes from the app', () => {
     expect(outside.map(({ importer, file }) => `${importer} → ${file}`)).toEqual([]);
   });
 
+  it('the shared module, every file of it, imports nothing else of the app', () => {
+    const outside = appFilesReached(filesUnder('src/shared')).filter(({ file }) => !isShared(file));
+    expect(outside.map(({ importer, file }) => `${importer} → ${file}`)).toEqual([]);
+  });
+
   it('the stand-ins reach only the same, and the data tables of the app', () => {
     const outside = appFilesReached(filesUnder('dev-services')).filter(({ file, importer }) => !isShared(file) && !(DATA_TABLE.test(file) && importer.startsWith('dev-services/')));
     expect(outside.map(({ importer, file }) => `${importer} → ${file}`)).toEqual([]);
