@@ -1,3 +1,4 @@
+import { matchRoutePath } from '../shared/screen-paths';
 import type { Screen } from './screen';
 import { ScreenHistory, type ShownScreen } from './screen-history';
 import type { EnteredScreen, RouteEntry, ScreenFactory, ScreenParams, TabEntry, TabSlot } from './screen-navigator';
@@ -27,27 +28,6 @@ export class BackHandlers {
  * histories, the back handlers, the screen-entered event and the address
  * paths. Hosts differ only in how and when they get the screen's code.
  */
-/** The route whose address path `path` is, with its parameters (texts, decoded); undefined when no screen has that address. */
-export function matchRoutePath<Id extends string>(routes: readonly RouteEntry<Id>[], path: string): { id: Id; params: ScreenParams } | undefined {
-  for (const route of routes) {
-    const names: string[] = [];
-    const pattern = route.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
-      names.push(name);
-      return '([^/]+)';
-    });
-    const match = new RegExp(`^${pattern}$`).exec(path);
-    if (!match) continue;
-    const params: Record<string, string> = {};
-    try {
-      names.forEach((name, i) => (params[name] = decodeURIComponent(match[i + 1]!)));
-    } catch {
-      return undefined; // a broken escape such as "%E0%A4" names no screen
-    }
-    return { id: route.id, params };
-  }
-  return undefined;
-}
-
 export class Navigation<Id extends string> {
   private readonly history: ScreenHistory<TitledScreen>;
   private readonly routesById = new Map<string, RouteEntry<Id>>();

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 import { loadSettings } from '../config/settings';
-import { matchesAdminCode, parseAdminCodeHash, pbkdf2Sha256 } from './admin-code-hash';
+import { parseAdminCodeHash } from '../shared/admin-code-hash-format';
+import { matchesAdminCode, pbkdf2Sha256 } from './admin-code-hash';
 
 describe('administrator code hash', () => {
   it('computes what Node computes, for passwords and salts across the block sizes', () => {

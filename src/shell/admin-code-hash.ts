@@ -6,6 +6,7 @@
  * browser's asynchronous crypto, so PBKDF2-HMAC-SHA-256 is computed here
  * synchronously; the server checks the same hash with Node's own crypto.
  */
+import { parseAdminCodeHash } from '../shared/admin-code-hash-format';
 
 const ROUND_CONSTANTS = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3,
@@ -127,21 +128,6 @@ export function pbkdf2Sha256(password: Uint8Array, salt: Uint8Array, iterations:
     for (let i = 0; i < 8; i++) result[i] = result[i]! ^ state[i]!;
   }
   return wordsToBytes(result);
-}
-
-export interface AdminCodeHash {
-  iterations: number;
-  salt: Uint8Array;
-  hash: Uint8Array;
-}
-
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-
-/** Reads "pbkdf2-sha256$<iterations>$<salt>$<hash>"; undefined for any other text. */
-export function parseAdminCodeHash(text: string): AdminCodeHash | undefined {
-  const match = /^pbkdf2-sha256\$([1-9][0-9]{0,7})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]{43}=)$/.exec(text);
-  if (!match) return undefined;
-  return { iterations: Number(match[1]), salt: fromBase64(match[2]!), hash: fromBase64(match[3]!) };
 }
 
 const verdicts = new Map<string, boolean>();

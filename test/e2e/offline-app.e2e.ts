@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import Fastify from 'fastify';
-import { staticApp } from '../../server/static-app';
+import { staticApp } from '../../server/routes/app/static-app';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
 import { currentScreen, launch, openPath, settled, SIGNED_UP, storeOf, tap } from './support';
 

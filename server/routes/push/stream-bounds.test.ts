@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
-import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../test/support/server-harness';
+import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
+import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
 
 let outside: RunningStandIns;
 let server: ServerUnderTest;

@@ -1,9 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import type { ServerConfig } from '../config.ts';
-import { checkMailForm } from './mail-messages.ts';
+import type { FastifyPluginAsync } from 'fastify';
+import type { ServerConfig } from '../../config.ts';
+import { checkMailForm } from '../../mail/mail-messages.ts';
+import { messagesSchema } from './messages.schema.ts';
 
-export interface MailRoutesOptions {
+export interface MessagesOptions {
   mail: ServerConfig['mail'];
   mailsPerHour: number;
   fetcher: typeof fetch;
@@ -17,11 +18,11 @@ function sameText(given: string | undefined, expected: Buffer): boolean {
 }
 
 /**
- * The app's mail request, at the relay's own path: checked against the app's
- * client key and the three messages the app sends, then passed to the relay
- * with the key only the server holds.
+ * POST /v3/:domain/messages, the app's mail request at the relay's own path:
+ * checked against the app's client key and the three messages the app
+ * sends, then passed to the relay with the key only the server holds.
  */
-export async function mailRoutes(app: FastifyInstance, options: MailRoutesOptions): Promise<void> {
+export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, options) => {
   const { mail } = options;
   const clientAuthorization = basic(mail.clientKey);
   const relayAuthorization = basic(mail.relayKey).toString();
@@ -30,12 +31,16 @@ export async function mailRoutes(app: FastifyInstance, options: MailRoutesOption
 
   app.post<{ Params: { domain: string }; Body: string }>(
     '/v3/:domain/messages',
-    { config: { rateLimit: { max: options.mailsPerHour, timeWindow: 3_600_000 } } },
+    {
+      config: { rateLimit: { max: options.mailsPerHour, timeWindow: 3_600_000 } },
+      schema: messagesSchema,
+      // The relay's own answers come first: an unknown domain, then a wrong key, and only then the body.
+      attachValidation: true,
+    },
     async (request, reply) => {
       if (request.params.domain !== mail.domain) return reply.code(404).send({ message: 'Domain not found' });
       if (!sameText(request.headers.authorization, clientAuthorization)) return reply.code(401).type('text/plain').send('Forbidden');
-      const isForm = (request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
-      if (!isForm || typeof request.body !== 'string') return reply.code(400).send({ message: 'The body must be a form' });
+      if (request.validationError) return reply.code(400).send({ message: 'The body must be a form' });
       const checked = checkMailForm(request.body, mail);
       if ('problem' in checked) return reply.code(400).send({ message: `Not one of the app's messages: ${checked.problem}` });
       let answer: Response;
@@ -55,4 +60,4 @@ export async function mailRoutes(app: FastifyInstance, options: MailRoutesOption
         .send(await answer.text());
     },
   );
-}
+};

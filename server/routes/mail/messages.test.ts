@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import devDefaults from '../../src/config/dev-defaults.json';
-import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../test/support/server-harness';
-import { REFERRAL_SUBJECT, SIGNUP_SUBJECT, SMS_REPORT_SUBJECT } from './mail-messages';
+import devDefaults from '../../../src/config/dev-defaults.json';
+import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { REFERRAL_SUBJECT, SIGNUP_SUBJECT, SMS_REPORT_SUBJECT } from '../../mail/mail-messages';
 
 const inbox = devDefaults.instituteInbox;
 const referralSender = devDefaults.referralSenderAddress;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from '../../src/config/settings';
-import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
-import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../test/support/server-harness';
-import { REFRESH_MARGIN_MS } from './access-token';
+import { loadSettings } from '../../../src/config/settings';
+import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
+import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { REFRESH_MARGIN_MS } from '../../push/access-token';
 
 const message = {
   notification: { title: 'JEE Main', body: 'Exam Date', sound: 'default', click_action: 'FCM_PLUGIN_ACTIVITY', icon: 'fcm_push_icon' },

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 
 /**
  * A path whose segments, once decoded, step out of their folder (".", "..",
@@ -16,8 +17,7 @@ export function pathProblem(url: string): 400 | 404 | undefined {
   return segments.some((segment) => segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) ? 404 : undefined;
 }
 
-/** Every request is answered only for the configured host names and only for paths that stay where they point. */
-export function installRequestGuards(app: FastifyInstance, allowedHosts: readonly string[]): void {
+const guards: FastifyPluginAsync<{ allowedHosts: readonly string[] }> = async (app, { allowedHosts }) => {
   const allowed = new Set(allowedHosts.map((name) => name.toLowerCase()));
   app.addHook('onRequest', async (request, reply) => {
     if (!allowed.has(request.hostname.toLowerCase())) return reply.code(421).type('text/plain').send('This server does not answer for that host name');
@@ -25,4 +25,7 @@ export function installRequestGuards(app: FastifyInstance, allowedHosts: readonl
     if (problem === 400) return reply.code(400).type('text/plain').send('Bad request');
     if (problem === 404) return reply.code(404).type('text/plain').send('Not found');
   });
-}
+};
+
+/** Every request is answered only for the configured host names and only for paths that stay where they point. */
+export const requestGuards = fp(guards, { name: 'request-guards', fastify: '5.x' });

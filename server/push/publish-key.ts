@@ -1,6 +1,6 @@
 import { createHash, pbkdf2, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { parseAdminCodeHash } from '../src/shell/admin-code-hash.ts';
+import { parseAdminCodeHash } from '../../src/shared/admin-code-hash-format.ts';
 
 const derive = promisify(pbkdf2);
 const KEY_PREFIX = 'key=';

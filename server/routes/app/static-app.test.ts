@@ -4,10 +4,14 @@ import { brotliCompressSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../test/support/server-harness';
+import { loadSettings } from '../../../src/config/settings';
+import { contentSecurityPolicyOf, metaTagPolicy } from '../../../src/shared/content-security-policy';
+import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
 
 let outside: RunningStandIns;
 let server: ServerUnderTest;
+// A tile style on a host of its own: both policies must let the map fetch it.
+const tileStyle = { TARVOLA_mapTileStyleAddress: 'https://tiles.velnorskolarin.in/styles/campus.json' };
 const script = `export const screens = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `screen-${i}`))};`;
 
 beforeAll(async () => {
@@ -22,7 +26,7 @@ beforeAll(async () => {
   writeFileSync(join(parent, 'dist/.env'), 'TARVOLA_MAIL_RELAY_KEY=x');
   writeFileSync(join(parent, 'dist-secret/s.txt'), 'secret');
   outside = await startStandIns();
-  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: join(parent, 'dist') }, limits: { requestMs: 1000 } });
+  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: join(parent, 'dist'), ...tileStyle }, limits: { requestMs: 1000 } });
 });
 afterAll(async () => {
   await server.close();
@@ -83,6 +87,13 @@ describe('serving the release app', () => {
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("sends the page's own content security policy, with frame-ancestors, which only a header can carry", async () => {
+    const header = (await fetch(`${server.url}/`)).headers.get('content-security-policy')!;
+    const page = metaTagPolicy(contentSecurityPolicyOf(loadSettings(tileStyle)));
+    expect(page).toContain("connect-src 'self' https://tiles.velnorskolarin.in;");
+    expect(header.split(';')).toEqual([...page.split('; '), "frame-ancestors 'none'"]);
   });
 
   it("sends the build's own brotli copy where there is one", async () => {
