@@ -26,6 +26,7 @@ export async function openServerDatabase(url: string, options: ServerDatabaseOpt
     types,
   });
   pool.on('error', options.onError);
+  const listeners = new Set<() => Promise<void>>();
   try {
     await pool.query('select 1');
   } catch (error) {
@@ -57,8 +58,19 @@ export async function openServerDatabase(url: string, options: ServerDatabaseOpt
         throw error;
       }
     },
-    listen: (channel, listener) => listenOn(url, checkedChannelName(channel), listener, options.onError),
-    close: () => pool.end(),
+    listen: async (channel, listener) => {
+      const stop = await listenOn(url, checkedChannelName(channel), listener, options.onError);
+      const dispose = async () => {
+        listeners.delete(dispose);
+        await stop();
+      };
+      listeners.add(dispose);
+      return dispose;
+    },
+    close: async () => {
+      await Promise.all([...listeners].map((dispose) => dispose()));
+      await pool.end();
+    },
   };
 }
 

@@ -9,8 +9,8 @@ import { installDebianPackages, postgresBinFolder } from './debian-packages.mjs'
 export interface PostgresServer {
   /** A fresh, empty database on the server, by its address. */
   createDatabase(): Promise<string>;
-  /** Ends every connection that is listening, as a server restart or a network cut would. */
-  dropListeners(): Promise<number>;
+  /** Ends the connections that listen on the database at `url`, as a server restart or a network cut would. */
+  dropListeners(url: string): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -94,8 +94,10 @@ export async function startPostgresServer(bin: string): Promise<PostgresServer> 
       await admin.query(`create database ${name}`);
       return `${base}/${name}`;
     },
-    dropListeners: async () => {
-      const { rows } = await admin.query("select pg_terminate_backend(pid) from pg_stat_activity where query ilike 'listen %'");
+    dropListeners: async (url) => {
+      const { rows } = await admin.query("select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and query ilike 'listen %'", [
+        new URL(url).pathname.slice(1),
+      ]);
       return rows.length;
     },
     stop: async () => {
