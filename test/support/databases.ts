@@ -9,7 +9,7 @@ export interface TestBackend {
   name: string;
   /** Why this backend's suite is skipped, when it is. */
   skipped?: string;
-  /** A new, empty database; closed after the file's tests. A server's lost connections go to `onError`. */
+  /** An empty database, closed after the file's tests; the embedded one is emptied by the next open. A server's lost connections go to `onError`. */
   open(onError?: (error: Error) => void): Promise<Database>;
   /** The server behind the backend, for tests that cut its connections. */
   server?: PostgresServer;
@@ -26,7 +26,17 @@ const track = (db: Database) => {
  * this test file. Call at the top level of a test file.
  */
 export async function testBackends(): Promise<TestBackend[]> {
-  const embedded: TestBackend = { name: 'embedded (PGlite)', open: async () => track(await openEmbeddedDatabase()) };
+  // Starting PGlite takes a second or more, so the file's tests share one, started here and emptied for each.
+  const shared = track(await openEmbeddedDatabase());
+  let used = false;
+  const embedded: TestBackend = {
+    name: 'embedded (PGlite)',
+    open: async () => {
+      if (used) await shared.transaction((tx) => tx.execScript('drop schema public cascade; create schema public'));
+      used = true;
+      return { ...shared, close: async () => {} };
+    },
+  };
   const found = findPostgres();
   const server = 'bin' in found ? await startPostgresServer(found.bin) : undefined;
   afterAll(async () => {

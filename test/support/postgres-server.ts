@@ -104,9 +104,13 @@ export async function startPostgresServer(bin: string): Promise<PostgresServer> 
       await admin.end();
       process.off('exit', stopNow);
       if (server.exitCode === null) {
+        // A closed pool's connections may still be on their way out: a smart shutdown waits for them, a fast one would
+        // hand them an error; fast only when some connection stays.
         const exited = new Promise((resolve) => server.once('exit', resolve));
-        stopNow();
+        server.kill('SIGTERM');
+        const fast = setTimeout(stopNow, 5_000);
         await exited;
+        clearTimeout(fast);
       }
       rmSync(folder, { recursive: true, force: true });
     },
