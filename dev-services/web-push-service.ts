@@ -42,7 +42,8 @@ export function webPushServiceStandIn(records: WebPushServiceRecords) {
 
   return async (app: FastifyInstance) => {
     app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: 2 * LONGEST_MESSAGE }, (_request, body, done) => done(null, body));
-    const here = (request: FastifyRequest) => `${request.protocol}://${request.host}${app.prefix}`;
+    const origin = (request: FastifyRequest) => new URL(`${request.protocol}://${request.host}`).origin;
+    const here = (request: FastifyRequest) => `${origin(request)}${app.prefix}`;
 
     app.post<{ Body: { applicationServerKey: string } }>(
       '/subscribe',
@@ -69,7 +70,7 @@ export function webPushServiceStandIn(records: WebPushServiceRecords) {
       if (subscription.gone) return reply.code(410).send({ error: 'The subscription has expired or been unsubscribed' });
       let subject: string;
       try {
-        ({ subject } = await checkVapid(request.headers.authorization, `${request.protocol}://${request.host}`, subscription.applicationServerKey));
+        ({ subject } = await checkVapid(request.headers.authorization, origin(request), subscription.applicationServerKey));
       } catch (error) {
         if (!(error instanceof VapidRejected)) throw error;
         return reply.code(error.status).send({ error: error.message });
