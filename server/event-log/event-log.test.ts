@@ -1,6 +1,11 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { testBackends } from '../../test/support/databases.ts';
 import type { Database } from '../db/database.ts';
+import { openEmbeddedDatabase } from '../db/embedded-database.ts';
 import { migrate } from '../db/migrate.ts';
 import { openServerDatabase } from '../db/server-database.ts';
 import { LONGEST_PAGE, openEventLog, type NewEvent, type Retention } from './event-log.ts';
@@ -124,4 +129,26 @@ describe.skipIf(!postgres)('appends from several servers at once', () => {
       await Promise.all(servers.map((db) => db.close()));
     }
   });
+});
+
+describe('the embedded log in its data folder', () => {
+  it('still holds an append whose server was killed the moment it was answered', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tarvola-crash-'));
+    try {
+      const server = spawnSync(process.execPath, ['--import', 'tsx', new URL('../../test/support/append-then-crash.ts', import.meta.url).pathname, folder], { encoding: 'utf8' });
+      expect(server.signal).toBe('SIGKILL');
+      const answered = Number(server.stdout);
+      expect(answered).toBeGreaterThan(0);
+
+      const db = await openEmbeddedDatabase(folder);
+      try {
+        const log = await openEventLog(db, { onError: failOnError });
+        expect((await log.readAfter(0)).map((entry) => [entry.id, entry.data.eventId])).toEqual([[answered, 'VIT9']]);
+      } finally {
+        await db.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
