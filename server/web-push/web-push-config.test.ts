@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDevVapidKeys } from '../../dev-services/vapid-keys.ts';
+import { createDevVapidKeys, webPushEnvironment } from '../../dev-services/vapid-keys.ts';
 import { ConfigError } from '../config.ts';
 import { BROWSER_PUSH_SERVICES } from './push-service-origins.ts';
 import { readWebPushConfig } from './web-push-config.ts';
@@ -23,6 +23,11 @@ describe('the Web Push configuration', () => {
       'https://push.example',
       'https://*.push.example',
     ]);
+  });
+
+  it('takes the development keys, with the stand-in as the one push service', () => {
+    const config = readWebPushConfig(webPushEnvironment(keys, 'http://127.0.0.1:8100'));
+    expect(config).toEqual({ vapid: keys, serviceOrigins: ['http://127.0.0.1:8100'] });
   });
 
   it.each([
