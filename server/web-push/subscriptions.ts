@@ -1,6 +1,6 @@
 import { ECDH } from 'node:crypto';
 import type { Database } from '../db/database.ts';
-import { TOPIC_NAME } from '../push/legacy-message.ts';
+import { TOPIC_NAME } from '../routes/push/patterns.ts';
 
 /** A browser's push subscription, as PushSubscription.toJSON() gives it. */
 export interface WebPushSubscription {
