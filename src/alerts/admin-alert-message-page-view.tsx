@@ -44,7 +44,7 @@ export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePag
         class="alert-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void ctrl.sendAlert();
+          return ctrl.sendAlert();
         }}
       >
         {ctrl.shownFields.map((entry) => (

@@ -150,6 +150,32 @@ describe.each([
     expect(ran).toEqual(['tour', 'c']);
   });
 
+  it('a removed back handler no longer runs: the one installed before it is in force again', async () => {
+    const side = makeSide();
+    const ran: string[] = [];
+    side.navigator.installBackHandler(() => ran.push('first'), 100);
+    const removeSecond = side.navigator.installBackHandler(() => ran.push('second'), 100);
+    await side.pressBack();
+    removeSecond();
+    removeSecond();
+    await side.pressBack();
+    expect(ran).toEqual(['second', 'first']);
+  });
+
+  it('an ended screen-entered subscription is not raised again, also when it ends itself while raised', async () => {
+    const side = makeSide();
+    const entered: string[] = [];
+    const stop = side.navigator.onScreenEntered((screen) => entered.push(`a ${screen.id}`));
+    const stopSelf: () => void = side.navigator.onScreenEntered((screen) => {
+      entered.push(`b ${screen.id}`);
+      stopSelf();
+    });
+    await go(side, 'mainPage');
+    stop();
+    await go(side, 'about');
+    expect(entered).toEqual(['a mainPage', 'b mainPage']);
+  });
+
   it('going back with no history does nothing', async () => {
     const side = makeSide();
     await go(side, 'mainPage');

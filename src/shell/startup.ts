@@ -1,7 +1,7 @@
 import { SeedAlertList } from '../alerts/seed-alerts';
 import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
-import { installStartupBackHandler } from './back-policy';
+import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushData } from '../platform/push-messaging';
 import { removeMailedReferredFriends } from './local-store';
@@ -14,9 +14,9 @@ export interface Receivers {
   HandleReminderTap(tap: NotificationTap): void;
 }
 
-/** Runs once per launch: the first back handler now, everything else when the host is ready. */
+/** Runs once per launch: the back button's policy now, everything else when the host is ready. */
 export function startApp(services: Services, receivers: Receivers): void {
-  installStartupBackHandler(services.navigator);
+  installBackPolicy(services.navigator);
   services.appHost.onReady(() => void onReady(services, receivers));
 }
 

@@ -1,5 +1,6 @@
 import { errorMessage } from '../platform/failures';
 import type { DirectionsService } from '../platform/directions-service';
+import type { Disposer } from '../platform/disposer';
 import type { GeoPoint } from '../platform/geo-point';
 import type { InfoWindow, MapMarker, MapObject, MapView, RouteDisplay } from '../platform/map-view';
 import { rich } from '../platform/popup-content';
@@ -73,6 +74,7 @@ export class TourOnMapCtrl {
   private directions: DirectionsService | undefined;
   private state: JourneyState | undefined;
   private readonly pace: StepPace;
+  private removeBackAction: Disposer | undefined;
   /** Bumped whenever the map is cleared, so a late position fix or route answer is dropped. */
   private routeGeneration = 0;
 
@@ -103,10 +105,18 @@ export class TourOnMapCtrl {
    * of it is seen, and no request of it is served on another screen.
    */
   screenEntered(id: ScreenId): void {
-    if (id === 'tourOnMap') {
-      this.installBackAction();
-      return;
-    }
+    if (id === 'tourOnMap') this.installBackAction();
+    else this.leave();
+  }
+
+  /** The host let go of the screen: its steps and its back action go with it. */
+  discard(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    this.removeBackAction?.();
+    this.removeBackAction = undefined;
     this.pace.cancel();
     this.CurrentJourneyFinished = true;
     this.PageLeaveRequested = false;
@@ -114,8 +124,10 @@ export class TourOnMapCtrl {
     this.NewODDirectionRequested = false;
   }
 
+  /** In place of the one an earlier entry installed. */
   private installBackAction(): void {
-    this.services.navigator.installBackHandler(() => {
+    this.removeBackAction?.();
+    this.removeBackAction = this.services.navigator.installBackHandler(() => {
       if (this.CurrentJourneyFinished) {
         this.services.navigator.goBack();
         return;

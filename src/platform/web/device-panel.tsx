@@ -226,7 +226,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
           describe={(n) => `${n.title}: ${n.text}`}
           onTap={(id) => controls.tapNotification(id)}
         />
-        <button type="button" onClick={() => void controls.allowSystemNotifications()}>
+        <button type="button" onClick={() => controls.allowSystemNotifications()}>
           Allow system notifications
         </button>
       </Section>

@@ -29,7 +29,7 @@ function Header({ host, title }: { host: WebHost; title: RefObject<HTMLHeadingEl
             <button
               type="button"
               class="go-to-main-page"
-              onClick={() => host.dispatcher.run(() => navigator.navigate(end.opens, {}, { reload: true }))}
+              onClick={() => navigator.navigate(end.opens, {}, { reload: true })}
             >
               {end.text}
             </button>
@@ -57,7 +57,7 @@ function Overlay({ host }: { host: WebHost }) {
         {text && <div class="busy-text">{text}</div>}
       </div>
       {wayOut && (
-        <button type="button" class="busy-way-out" onClick={() => host.dispatcher.run(() => wayOut.onTap())}>
+        <button type="button" class="busy-way-out" onClick={() => wayOut.onTap()}>
           {wayOut.label}
         </button>
       )}
