@@ -43,7 +43,7 @@ export function readSchedule(text: string | null): { list: ScheduledNotification
   if (!Array.isArray(parsed)) return { list: [], problem: 'is not a list' };
   const list = parsed.filter(isScheduledNotification);
   const skipped = parsed.length - list.length;
-  return skipped === 0 ? { list } : { list, problem: `holds ${skipped} ${skipped === 1 ? 'entry' : 'entries'} that are not notifications` };
+  return skipped === 0 ? { list } : { list, problem: `holds ${skipped} ${skipped === 1 ? 'entry that is not a notification' : 'entries that are not notifications'}` };
 }
 
 /**
