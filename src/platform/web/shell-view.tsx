@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { WebHost } from './web-host';
 import { PopupLayer } from './popup-view';
 
@@ -48,7 +48,12 @@ function Tabs({ host }: { host: WebHost }) {
 }
 
 function Overlay({ host }: { host: WebHost }) {
-  const { state: text, wayOut } = host.overlay;
+  const { overlay } = host;
+  const { state: text, wayOut, appearance } = overlay;
+  // Effects run after the browser has painted the frame they came with.
+  useEffect(() => {
+    if (text !== null) overlay.painted(appearance);
+  });
   if (text === null) return null;
   return (
     <div class="busy-overlay" role="progressbar" aria-busy="true">
