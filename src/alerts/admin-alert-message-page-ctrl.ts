@@ -4,7 +4,7 @@ import { OTHER } from './alert-form-choices';
 import {
   FORM_CHECKS,
   type AlertFormField,
-  type FormFieldSpec,
+  type FormFieldRow,
   type FormValues,
   alertFormFields,
   chosenOrTyped,
@@ -22,7 +22,7 @@ import { NowPost } from './now-post';
  * message can start from this one.
  */
 export class adminAlertMessagePageCtrl {
-  readonly fields: readonly FormFieldSpec[];
+  readonly fields: readonly FormFieldRow[];
   values: FormValues = {};
   submitting = false;
   eventDateFormatted = '';
@@ -31,7 +31,7 @@ export class adminAlertMessagePageCtrl {
     this.fields = alertFormFields(services.FCMAlertNotfs.all());
   }
 
-  get shownFields(): FormFieldSpec[] {
+  get shownFields(): FormFieldRow[] {
     return this.fields.filter((entry) => isShown(entry, this.values));
   }
 

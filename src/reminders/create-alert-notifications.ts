@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import { errorMessage } from '../platform/failures';
 import type { Log } from '../platform/log';
 import type { NotificationScheduler } from '../platform/notification-scheduler';
 import type { AlertNotfs } from './alert-notfs';
@@ -53,7 +54,7 @@ export function SetAlarm(
   const sound = KINDS.find((k) => k.kind === kind)!.sound;
   services.notifications
     .schedule({ id, at: time, text, title, sound, icon: 'res://icon.png', autoCancel: true, data: { StatetoGo, StateID, AlertPopUpMesg } })
-    .catch((error) => services.log.error(`Reminder ${id} could not be scheduled: ${String(error)}`));
+    .catch((error) => services.log.error(`Reminder ${id} could not be scheduled: ${errorMessage(error)}`));
 }
 
 /** Ten days before, three days before and on the day of every shown reminder; each shown record takes three ids. */

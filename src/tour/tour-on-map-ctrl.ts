@@ -92,7 +92,7 @@ export class TourOnMapCtrl {
           this.directions = directions;
         },
         (error: unknown) => {
-          services.log.error(`The map could not be loaded: ${String(error)}`);
+          services.log.error(`The map could not be loaded: ${errorMessage(error)}`);
           this.mapProblem = 'The map could not be loaded. Please try again later.';
         },
       );
@@ -301,7 +301,7 @@ export class TourOnMapCtrl {
         if (answer.status === 'OK' && generation === this.routeGeneration) display.show(answer);
         else if (answer.status !== 'OK') this.services.log.info(`No route drawn: ${answer.status}`);
       },
-      (error: unknown) => this.services.log.error(`Directions request failed: ${String(error)}`),
+      (error: unknown) => this.services.log.error(`Directions request failed: ${errorMessage(error)}`),
     );
   }
 
