@@ -22,7 +22,10 @@ export function readEventTime(text: string): Date | undefined {
   const month = MONTHS.indexOf(monthName!);
   if (month < 0) return undefined;
   const date = new Date(Number(year), month, Number(day), Number(hours), Number(minutes), Number(seconds));
-  return date.getDate() === Number(day) && date.getMonth() === month ? date : undefined;
+  // Date rolls a value past its range into the next unit: such a text is no real date and time.
+  const read = [date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  const written = [month, day, hours, minutes, seconds].map(Number);
+  return read.every((value, i) => value === written[i]) ? date : undefined;
 }
 
 /** The same time of day, `days` calendar days earlier on the local clock. */
