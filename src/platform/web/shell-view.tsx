@@ -10,11 +10,12 @@ function focusTitle(title: HTMLElement | null): void {
   title.focus({ preventScroll: true });
 }
 
-function Header({ host, title }: { host: WebHost; title: RefObject<HTMLHeadingElement | null> }) {
+function Header({ host, title, covered }: { host: WebHost; title: RefObject<HTMLHeadingElement | null>; covered: boolean }) {
   const { navigator } = host;
   const shown = navigator.current;
-  // A new screen replaced the control that was used to open it: keyboard and screen-reader users go on from its title.
-  useLayoutEffect(() => focusTitle(title.current), [shown]);
+  // A new screen replaced the control that was used to open it: keyboard and screen-reader users go on from its title,
+  // also when the screen came under the busy overlay and the overlay has gone.
+  useLayoutEffect(() => focusTitle(title.current), [shown, covered]);
   if (!shown) return null;
   const end = navigator.currentRoute?.headerEnd;
   return (
@@ -89,7 +90,7 @@ export function PhoneScreen({ host }: { host: WebHost }) {
   return (
     <div class="phone-screen" data-screen={shown?.id ?? ''}>
       <div class="screen-layer" inert={covered}>
-        <Header host={host} title={title} />
+        <Header host={host} title={title} covered={covered} />
         <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
         <Tabs host={host} />
       </div>
