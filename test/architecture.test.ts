@@ -146,6 +146,16 @@ function namesWithKeptOutWords(source: Source): string[] {
   return found;
 }
 
+/** Methods of platform interfaces that subscribe (`on…`, `install…` taking a handler) and do not answer a `Disposer`. */
+function subscriptionsWithoutDisposer(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    if (!ts.isMethodSignature(node) || !ts.isIdentifier(node.name) || !/^(on[A-Z]|install)/.test(node.name.text) || node.parameters.length === 0) return;
+    if (node.type?.getText() !== 'Disposer') found.push(`${node.name.text} answers ${node.type?.getText() ?? 'nothing'} (line ${line})`);
+  });
+  return found;
+}
+
 function violations(select: (source: Source) => boolean, check: (source: Source) => string[]): string[] {
   return ALL.filter(select).flatMap((source) => check(source).map((what) => `${source.path}: ${what}`));
 }
@@ -180,6 +190,10 @@ describe('architecture', () => {
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
     expect(violations((s) => isFeature(s.path), browserCallsOf)).toEqual([]);
+  });
+
+  it('every subscription a platform interface offers answers its disposer', () => {
+    expect(violations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/'), subscriptionsWithoutDisposer)).toEqual([]);
   });
 
   it('log lines and messages quote an error through errorMessage or describeFailure', () => {
