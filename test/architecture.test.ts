@@ -118,6 +118,56 @@ function implementationsOf(source: Source): { name: string; iface: string; from:
   );
 }
 
+/** Every node of the file with its line, for checks that look at all of them. */
+function eachNode({ file }: Source, visit: (node: ts.Node, line: number) => void): void {
+  const walk = (node: ts.Node) => {
+    visit(node, file.getLineAndCharacterOfPosition(node.getStart()).line + 1);
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+}
+
+const ERROR_NAMES = /^(error|err|e|cause)$/;
+
+/** Errors quoted in texts as `String(error)` or `${error}` rather than through `errorMessage` or `describeFailure`. */
+function errorsQuotedByHand(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    const quoted =
+      ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'String' && node.arguments.length === 1
+        ? node.arguments[0]!
+        : ts.isTemplateSpan(node)
+          ? node.expression
+          : undefined;
+    if (quoted && ts.isIdentifier(quoted) && ERROR_NAMES.test(quoted.text)) found.push(`${quoted.getText()} quoted by hand (line ${line})`);
+  });
+  return found;
+}
+
+const WORDS_NOT_IN_NAMES = new Set(['spec', 'specs', 'specification', 'specifications']);
+
+/** Names made here that carry a word kept out of the code; a library's own name may only be imported under another. */
+function namesWithKeptOutWords(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    if (!ts.isIdentifier(node)) return;
+    const words = node.text.split(/(?=[A-Z])|_/).map((word) => word.toLowerCase());
+    const importedUnderAnother = ts.isImportSpecifier(node.parent) && node.parent.propertyName === node;
+    if (words.some((word) => WORDS_NOT_IN_NAMES.has(word)) && !importedUnderAnother) found.push(`${node.text} (line ${line})`);
+  });
+  return found;
+}
+
+/** Methods of platform interfaces that subscribe (`on…`, `install…` taking a handler) and do not answer a `Disposer`. */
+function subscriptionsWithoutDisposer(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    if (!ts.isMethodSignature(node) || !ts.isIdentifier(node.name) || !/^(on[A-Z]|install)/.test(node.name.text) || node.parameters.length === 0) return;
+    if (node.type?.getText() !== 'Disposer') found.push(`${node.name.text} answers ${node.type?.getText() ?? 'nothing'} (line ${line})`);
+  });
+  return found;
+}
+
 function violations(select: (source: Source) => boolean, check: (source: Source) => string[]): string[] {
   return ALL.filter(select).flatMap((source) => check(source).map((what) => `${source.path}: ${what}`));
 }
@@ -179,6 +229,18 @@ describe('architecture', () => {
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
     expect(violations((s) => isAppCode(s.path) && !s.test, browserCallsOf)).toEqual([]);
+  });
+
+  it('every subscription a platform interface offers answers its disposer', () => {
+    expect(violations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/'), subscriptionsWithoutDisposer)).toEqual([]);
+  });
+
+  it('log lines and messages quote an error through errorMessage or describeFailure', () => {
+    expect(violations((s) => s.path !== 'platform/failures.ts', errorsQuotedByHand)).toEqual([]);
+  });
+
+  it('no name made in the code carries the word kept out of it', () => {
+    expect(violations(() => true, namesWithKeptOutWords)).toEqual([]);
   });
 
   // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.

@@ -3,7 +3,7 @@ import { OTHER } from './alert-form-choices';
 import {
   FORM_CHECKS,
   type AlertFormField,
-  type FormFieldSpec,
+  type FormFieldRow,
   type FormValues,
   alertFormFields,
   chosenOrTyped,
@@ -24,7 +24,7 @@ export type AdminAlertMessagePageServices = NowPostServices & { FCMAlertNotfs: F
  * message can start from this one.
  */
 export class adminAlertMessagePageCtrl {
-  readonly fields: readonly FormFieldSpec[];
+  readonly fields: readonly FormFieldRow[];
   values: FormValues = {};
   submitting = false;
   eventDateFormatted = '';
@@ -33,7 +33,7 @@ export class adminAlertMessagePageCtrl {
     this.fields = alertFormFields(services.FCMAlertNotfs.all());
   }
 
-  get shownFields(): FormFieldSpec[] {
+  get shownFields(): FormFieldRow[] {
     return this.fields.filter((entry) => isShown(entry, this.values));
   }
 

@@ -19,9 +19,14 @@ export function weekText(dayOfMonth: number): string {
   return '4th Week';
 }
 
-/** A stored entry that is an event record; a damaged store may hold other values, which are kept as they are. */
+/**
+ * A stored or received value that is an event record: an object with its
+ * key, `eventId`, as text. Its other fields are read as text whatever they
+ * hold (`textOf`, `dateNumberOf`). A damaged store may hold other values,
+ * which are kept as they are.
+ */
 export function isAlertRecord(entry: unknown): entry is FCMAlertNotf {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) && typeof (entry as { eventId?: unknown }).eventId === 'string';
 }
 
 /** Stores whose entries that are not records were reported already in this run. */
@@ -68,10 +73,14 @@ function withoutFirstMatch(entries: unknown[], eventId: unknown): unknown[] {
   return entries;
 }
 
-/** Removes the first record with the same `eventId` and appends `record` at the end. */
-export function replaceOrAppendAlert(store: LocalStore, record: FCMAlertNotf): void {
-  const entries = withoutFirstMatch(readStoredEntries(store), record.eventId);
-  entries.push(record);
+/**
+ * Removes the first record with the same `eventId` and appends `values` at
+ * the end, as received: a reader takes them for a record only when they are
+ * one (`isAlertRecord`), so nothing received is dropped or taken on trust.
+ */
+export function replaceOrAppendAlert(store: LocalStore, values: Readonly<Record<string, unknown>>): void {
+  const entries = withoutFirstMatch(readStoredEntries(store), values.eventId);
+  entries.push(values);
   writeAlertList(store, entries);
 }
 

@@ -6,7 +6,7 @@ import type { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import '../event-tables/event-tables.css';
 
 export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
-  const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => void ctrl.sendAlert(row) : undefined), [ctrl]);
+  const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => ctrl.sendAlert(row) : undefined), [ctrl]);
   return (
     <div class="events-screen">
       <EventTables

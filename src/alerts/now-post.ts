@@ -46,5 +46,5 @@ export async function NowPost(services: NowPostServices, data: AlertData, overla
     log.error(`Publishing "${data.eventId}" failed: ${reason}`);
   }
   overlay.hide();
-  popups.alert(outcome).catch((error) => log.error(`The publishing outcome could not be shown: ${String(error)}`));
+  popups.alert(outcome).catch((error) => log.error(`The publishing outcome could not be shown: ${errorMessage(error)}`));
 }

@@ -81,6 +81,14 @@ describe('HandlePushAlert', () => {
     expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: unknown }) => r.eventId)).toEqual(['x', 5]);
   });
 
+  it('an ExamAlert whose id is not text is kept as received, but the alerts screen takes it for no event', () => {
+    const { host, receive, services } = receiver([{ eventId: 'x' }]);
+    receive(exam('y', { eventId: 5 }));
+    receive(exam('z', { eventId: undefined }));
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!)).toHaveLength(3);
+    expect(readAlertList(services.store).map((r) => r.eventId)).toEqual(['x']);
+  });
+
   it('a list with entries that are not records: the event is stored after them and they stay', () => {
     const { host, receive } = receiver([1, null, 'x', { eventId: 'a' }] as object[]);
     receive(exam('a'));

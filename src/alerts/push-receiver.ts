@@ -1,8 +1,8 @@
-import { describeFailure } from '../platform/failures';
+import { describeFailure, errorMessage } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import type { ShellServices } from '../shell/shell-services';
-import { type FCMAlertNotf, textOf as text } from '../event-tables/event-record';
+import { textOf as text } from '../event-tables/event-record';
 import { deleteAlert, replaceOrAppendAlert } from './alert-record';
 
 const filled = (value: unknown): boolean => text(value) !== '';
@@ -37,7 +37,7 @@ export function showFCMPushNotf(services: Pick<PushReceiverServices, 'popups' | 
   if (notSaved) body.push(rich.centre(rich.bold(notSaved)));
   services.popups
     .show({ title, subtitle: text(data.subTitle), body, buttons: [{ text: 'Ok', style: 'primary' }] })
-    .catch((error) => services.log.error(`Push popup failed: ${String(error)}`));
+    .catch((error) => services.log.error(`Push popup failed: ${errorMessage(error)}`));
 }
 
 /**
@@ -49,7 +49,7 @@ function storeEvent(services: Pick<PushReceiverServices, 'store' | 'log'>, data:
   const category = data.eventCategory;
   if (category !== 'ExamAlert' && category !== 'DeleteAlert') return undefined;
   try {
-    if (category === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data } as unknown as FCMAlertNotf);
+    if (category === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data });
     else if (typeof data.eventId === 'string') deleteAlert(services.store, data.eventId);
     return undefined;
   } catch (error) {

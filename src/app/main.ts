@@ -3,7 +3,6 @@ import { attachDeviceTools } from '../platform/web/device-tools';
 import '../platform/web/ionic';
 import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost } from '../platform/web/web-host';
-import { applyStandardBackPolicy } from '../shell/back-policy';
 import { ROUTES, TABS } from '../shell/routes';
 import { startApp } from '../shell/startup';
 import { createServices, createStartupSteps } from './create-services';
@@ -14,7 +13,6 @@ import type { Services } from './services';
 let services: Services | undefined;
 const host = new WebHost({ routes: ROUTES, tabs: TABS, loadScreen: screenLoader(() => services!) });
 services = createServices(host.services(), settings);
-applyStandardBackPolicy(services.navigator);
 
 const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
 // A constant of the build: in a release it is false, and the device tools are not in the bundle at all.

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import type { PdfProgress } from '../platform/pdf-renderer';
 import type { ScreenParams } from '../platform/screen-navigator';
 import type { ShellServices } from '../shell/shell-services';
@@ -8,7 +9,7 @@ import type { UdrEngineeringColleges } from './udr-engineering-colleges';
 
 function describeError(error: unknown): string {
   const shown = error instanceof Error ? { name: error.name, message: error.message } : error;
-  return JSON.stringify(shown, null, 4) ?? String(error);
+  return JSON.stringify(shown, null, 4) ?? errorMessage(error);
 }
 
 /** A topic's brochure in the document viewer; the screen is titled with the topic's name. */

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
 import { isEmailAddress } from '../shell/email-address';
 import type { RegionalSteps } from '../shell/regional-steps';
@@ -65,7 +66,7 @@ export class signupCtrl {
     if (SIGNUP_ZAZEZUD_SPELLINGS.includes(this.city)) {
       push.subscribeToTopic(ZAZEZUD_TOPIC).then(
         () => log.info(`Joined the push topic ${ZAZEZUD_TOPIC}`),
-        (error) => log.error(`Joining the push topic ${ZAZEZUD_TOPIC} failed: ${String(error)}`),
+        (error) => log.error(`Joining the push topic ${ZAZEZUD_TOPIC} failed: ${errorMessage(error)}`),
       );
     }
     if (store.getData(StoreKeys.LNotificationSetStatus) !== StoredValues.reminderMarker) {

@@ -40,9 +40,10 @@ export class MainPageCtrl {
     return NAVIGATE_CHOICES.filter((choice) => this.shown(choice.shownWhen));
   }
 
-  openTile(tile: MainPageTile): void {
-    if (tile.action === 'refreshAlerts') void this.refreshAlerts();
-    else if (tile.destination) this.services.navigator.navigate(tile.destination, {}, { reload: true });
+  openTile(tile: MainPageTile): Promise<void> | undefined {
+    if (tile.action === 'refreshAlerts') return this.refreshAlerts();
+    if (tile.destination) this.services.navigator.navigate(tile.destination, {}, { reload: true });
+    return undefined;
   }
 
   async navigateTo(): Promise<void> {

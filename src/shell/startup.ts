@@ -1,6 +1,6 @@
 import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
-import { installStartupBackHandler } from './back-policy';
+import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushData } from '../platform/push-messaging';
 import { removeMailedReferredFriends } from './local-store';
@@ -22,9 +22,9 @@ export interface StartupSteps {
   HandleReminderTap(tap: NotificationTap): void;
 }
 
-/** Runs once per launch: the first back handler now, everything else when the host is ready. */
+/** Runs once per launch: the back button's policy now, everything else when the host is ready. */
 export function startApp(services: StartupServices, steps: StartupSteps): void {
-  installStartupBackHandler(services.navigator);
+  installBackPolicy(services.navigator);
   services.appHost.onReady(() => void onReady(services, steps));
 }
 

@@ -477,6 +477,26 @@ describe('stopping a running tour', () => {
     expect(host.openPopups.length).toBe(popups);
   });
 
+  it('keeps one back action however often it is entered, and removes it when another screen is entered', async () => {
+    const { host, ctrl } = await openTourScreen();
+    for (let i = 0; i < 5; i++) ctrl.screenEntered('tourOnMap');
+    expect(host.navigation.backHandlerCount).toBe(1);
+    ctrl.screenEntered('videos');
+    expect(host.navigation.backHandlerCount).toBe(0);
+  });
+
+  it('a discarded tour screen takes no more steps and leaves no back action behind', async () => {
+    const { host, ctrl, map } = await openTourScreen();
+    await takeTour(host, ctrl);
+    host.clock.advance(steps(3));
+    ctrl.discard();
+    const calls = map.calls.length;
+    host.clock.advance(steps(20));
+    await host.settle();
+    expect(map.calls.length).toBe(calls);
+    expect(host.navigation.backHandlerCount).toBe(0);
+  });
+
   it('the green play button opens the video screen afresh', async () => {
     const { host, ctrl } = await openTourScreen();
     ctrl.Go_To_Video_Page();

@@ -1,3 +1,4 @@
+import type { Disposer } from '../disposer';
 import type { Log } from '../log';
 import type { PushData, PushMessaging } from '../push-messaging';
 import { HOST_KEY_PREFIX } from './key-value-store';
@@ -76,21 +77,31 @@ export class WebPush implements PushMessaging {
     return this.token;
   }
 
-  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): void {
+  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): Disposer {
     this.handler = handler;
     if (typeof EventSource === 'undefined') {
       onFailure('This browser cannot receive push messages');
-      return;
+      return () => this.stopReceiving(handler);
     }
     const topics = this.topics.filter((topic) => topic !== 'all').join(',');
-    this.stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
+    const stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
+    this.stream?.close();
+    this.stream = stream;
     let registered = false;
-    this.stream.onopen = () => {
+    stream.onopen = () => {
       if (!registered) onRegistered(`connected to the push service as ${this.token}`);
       registered = true;
     };
-    this.stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
-    this.stream.onmessage = (event) => this.receive(String(event.data));
+    stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
+    stream.onmessage = (event) => this.receive(String(event.data));
+    return () => this.stopReceiving(handler, stream);
+  }
+
+  /** Ends one registration, unless a later one took its place. */
+  private stopReceiving(handler: (data: PushData) => void, stream?: EventSource): void {
+    stream?.close();
+    if (this.stream === stream) this.stream = undefined;
+    if (this.handler === handler) this.handler = undefined;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
