@@ -1,5 +1,8 @@
 import { loadSettings } from '../src/config/settings.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
+import { ConfigError } from './config-error.ts';
+import { readDatabaseConfig, type DatabaseConfig } from './db/open-database.ts';
+import { readWebPushConfig, type WebPushConfig } from './web-push/web-push-config.ts';
 
 /** What the server holds and how much a client may make it hold. */
 export interface ServerConfig {
@@ -31,9 +34,16 @@ export interface ServerConfig {
     referralSenderAddress: string;
     signupSenderAddress: string;
   };
-  /** With an address, pushes fan out to every server instance through Redis. */
-  redisUrl?: string;
+  events: EventsConfig;
   limits: ServerLimits;
+}
+
+/** Where accepted publishes are kept and how they reach browsers that are away. */
+export interface EventsConfig {
+  /** DATABASE_URL, or the embedded database in TARVOLA_DATA_DIR. */
+  database: DatabaseConfig;
+  /** TARVOLA_VAPID_*: off when no key is set. */
+  webPush?: WebPushConfig;
 }
 
 export interface ServerLimits {
@@ -59,7 +69,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   streamBufferBytes: 64 * 1024,
 };
 
-export class ConfigError extends Error {}
+export { ConfigError } from './config-error.ts';
 
 /** Reads the server's configuration from its environment; every missing required name is reported at once. */
 export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
@@ -96,7 +106,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       referralSenderAddress: settings.referralSenderAddress,
       signupSenderAddress: settings.signupSenderAddress,
     },
-    redisUrl: env.TARVOLA_REDIS_URL || undefined,
+    events: { database: readDatabaseConfig(env), webPush: readWebPushConfig(env) },
     limits: DEFAULT_LIMITS,
   };
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);

@@ -76,7 +76,8 @@ export async function openServerDatabase(url: string, options: ServerDatabaseOpt
 
 /**
  * LISTEN needs a connection of its own for as long as it lasts. When that
- * connection is lost it is made again, waiting longer after each failure.
+ * connection is lost, or cannot be made at first, it is made again, waiting
+ * longer after each failure: a server starts and serves meanwhile.
  */
 async function listenOn(url: string, channel: string, listener: Listener, onError: (error: Error) => void): Promise<() => Promise<void>> {
   let client: pg.Client | undefined;
@@ -129,7 +130,10 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
     retry.unref();
   };
 
-  await connect();
+  await connect().catch((error: Error) => {
+    onError(error);
+    schedule();
+  });
   return async () => {
     stopped = true;
     clearTimeout(retry);

@@ -1,48 +1,122 @@
 import type { ServerResponse } from 'node:http';
+import type { PublishedEvent } from '../event-log/event-log.ts';
+import { deliveredMessage } from './delivered-message.ts';
 
 interface StreamClient {
   response: ServerResponse;
   topics: Set<string>;
+  /** The newest log id this stream was given: a live event at or before it is not written again. */
+  lastId: number;
+  /** While it catches up from the log: the live events that came meanwhile, written once it has. */
+  pending?: { events: { id: number; chunk: string }[]; bytes: number };
+}
+
+export interface StreamClientsOptions {
+  maxClients: number;
+  bufferBytes: number;
+  /** What a browser waits before it reconnects a lost stream (the stream's `retry:`). */
+  retryMs: number;
+  /** The log after an id, a page at a time, oldest first. */
+  readAfter: (afterId: number) => Promise<PublishedEvent[]>;
+  /** A catch-up whose read failed; the stream is ended, and the browser comes back for the rest. */
+  onError: (error: Error) => void;
+}
+
+/** Where a new stream starts: after the id it last handled, or (without one) at what this instance delivers next. */
+export interface StreamStart {
+  after?: number;
+  /** The newest id this instance has delivered live. */
+  live: number;
+}
+
+const eventChunk = (event: PublishedEvent) => `id: ${event.id}\ndata: ${JSON.stringify(deliveredMessage(event))}\n\n`;
+
+/** Resolves once the response has taken its buffered data, or has closed. */
+function drained(response: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.on('drain', done);
+    response.on('close', done);
+  });
 }
 
 /**
- * The connected browser instances of the app, each an event stream. A
- * client that stops reading is dropped once it leaves more than
- * `bufferBytes` unwritten, so no client can make the server hold more.
+ * The connected browser instances of the app, each an event stream whose
+ * events carry their log ids. A client that stops reading is dropped once it
+ * leaves more than `bufferBytes` unwritten, so no client can make the server
+ * hold more.
  */
 export class StreamClients {
   private readonly clients = new Map<string, StreamClient>();
+  /** Live events delivered so far; a read of the log may be shared only while none came since it began. */
+  private deliveries = 0;
+  private readonly reads = new Map<string, Promise<PublishedEvent[]>>();
 
-  constructor(private readonly limits: { maxClients: number; bufferBytes: number }) {}
+  constructor(private readonly options: StreamClientsOptions) {}
 
   get size(): number {
     return this.clients.size;
   }
 
   hasRoom(): boolean {
-    return this.clients.size < this.limits.maxClients;
+    return this.clients.size < this.options.maxClients;
   }
 
-  /** A second stream with the same token replaces the first. */
-  connect(token: string, topics: string[], response: ServerResponse): void {
+  /**
+   * A second stream with the same token replaces the first. A stream that
+   * comes with an id older than what this instance delivered first gets what
+   * the log holds after it, then the live events: the live ones are held
+   * from the moment it connects, and written after the log's, less those the
+   * log already gave it, so nothing at the seam is lost or written twice.
+   */
+  connect(token: string, topics: string[], response: ServerResponse, start: StreamStart): void {
     this.clients.get(token)?.response.destroy();
-    this.clients.set(token, { response, topics: new Set(['all', ...topics]) });
+    const catchingUp = start.after !== undefined && start.after < start.live;
+    const client: StreamClient = {
+      response,
+      topics: new Set(['all', ...topics]),
+      lastId: start.after ?? start.live,
+      pending: catchingUp ? { events: [], bytes: 0 } : undefined,
+    };
+    this.clients.set(token, client);
     response.on('close', () => {
-      if (this.clients.get(token)?.response === response) this.clients.delete(token);
+      if (this.clients.get(token) === client) this.clients.delete(token);
     });
-    this.write(token, ': connected\n\n');
+    // The stream's position comes first, so that a browser that loses it before any message still resumes from here.
+    this.write(token, `retry: ${this.options.retryMs}\nid: ${client.lastId}\n\n`);
+    if (catchingUp) {
+      this.catchUp(token, client).catch((error: Error) => {
+        this.options.onError(error);
+        response.destroy();
+      });
+    }
   }
 
   subscribe(token: string, topic: string): void {
     this.clients.get(token)?.topics.add(topic);
   }
 
-  /** Writes one event to every client of the topic; answers how many it reached. */
-  deliver(topic: string, payload: unknown): number {
-    const chunk = `data: ${JSON.stringify(payload)}\n\n`;
+  /** Writes one logged event to every client of its topic; answers how many it reached. */
+  deliver(event: PublishedEvent): number {
+    this.deliveries++;
+    const chunk = eventChunk(event);
+    const bytes = Buffer.byteLength(chunk);
     let reached = 0;
     for (const [token, client] of this.clients) {
-      if (client.topics.has(topic) && this.write(token, chunk)) reached++;
+      if (!client.topics.has(event.topic)) continue;
+      if (client.pending) {
+        client.pending.events.push({ id: event.id, chunk });
+        client.pending.bytes += bytes;
+        if (client.pending.bytes > this.options.bufferBytes) this.drop(token, client);
+        continue;
+      }
+      if (event.id <= client.lastId) continue;
+      client.lastId = event.id;
+      if (this.write(token, chunk)) reached++;
     }
     return reached;
   }
@@ -61,11 +135,60 @@ export class StreamClients {
     this.clients.clear();
   }
 
+  /** Writes the log's events after the client's id, as fast as it reads them, then what came live meanwhile. */
+  private async catchUp(token: string, client: StreamClient): Promise<void> {
+    const current = () => this.clients.get(token) === client;
+    let cursor = client.lastId;
+    for (let page = await this.read(cursor); page.length > 0 && current(); page = await this.read(cursor)) {
+      for (const event of page) {
+        cursor = event.id;
+        if (!client.topics.has(event.topic)) continue;
+        client.lastId = event.id;
+        if (!client.response.write(eventChunk(event))) await drained(client.response);
+        if (!current()) return;
+      }
+    }
+    if (!current()) return;
+    const { events } = client.pending!;
+    client.pending = undefined;
+    for (const { id, chunk } of events) {
+      if (id <= client.lastId) continue;
+      client.lastId = id;
+      client.response.write(chunk);
+    }
+    // Events of other topics were read too: the stream resumes after them.
+    if (cursor > client.lastId) {
+      client.lastId = cursor;
+      this.write(token, `id: ${cursor}\n\n`);
+    }
+  }
+
+  /**
+   * A reconnect storm asks the log the same page thousands of times, so
+   * overlapping reads of one page share a query. A read begun before a
+   * client connected is shared with it only if no live event came in
+   * between: such an event would be in neither that read nor the client's
+   * held events.
+   */
+  private read(afterId: number): Promise<PublishedEvent[]> {
+    const key = `${this.deliveries}:${afterId}`;
+    let read = this.reads.get(key);
+    if (!read) {
+      read = this.options.readAfter(afterId).finally(() => this.reads.delete(key));
+      this.reads.set(key, read);
+    }
+    return read;
+  }
+
+  private drop(token: string, client: StreamClient): void {
+    this.clients.delete(token);
+    client.response.destroy();
+  }
+
   private write(token: string, chunk: string): boolean {
     const client = this.clients.get(token)!;
-    if (client.response.writableLength + Buffer.byteLength(chunk) > this.limits.bufferBytes) {
-      this.clients.delete(token);
-      client.response.destroy();
+    if (client.response.writableLength + Buffer.byteLength(chunk) > this.options.bufferBytes) {
+      this.drop(token, client);
       return false;
     }
     client.response.write(chunk);

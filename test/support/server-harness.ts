@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildServer } from '../../server/app.ts';
 import { readServerConfig, type ServerLimits } from '../../server/config.ts';
+import type { Database } from '../../server/db/database.ts';
 import { createStandIns, type StandIns } from '../../dev-services/stand-ins.ts';
 
 export interface RunningStandIns {
@@ -31,44 +35,58 @@ export interface ServerUnderTest {
   close(): Promise<void>;
 }
 
-/** One Tarvola server on an ephemeral port, configured as `npm run server` is, from an environment. */
+/**
+ * One Tarvola server on an ephemeral port, configured as `npm run server` is, from an environment: its
+ * embedded database in a data folder of its own, removed when it closes, unless the environment names one.
+ */
 export async function startServer(
   outside: RunningStandIns,
-  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number } = {},
+  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number; database?: Database } = {},
 ): Promise<ServerUnderTest> {
-  const config = readServerConfig({ ...outside.standIns.environment(outside.base), ...options.env });
+  const ownFolder = options.env?.DATABASE_URL || options.env?.TARVOLA_DATA_DIR || options.database ? undefined : mkdtempSync(join(tmpdir(), 'tarvola-data-'));
+  const config = readServerConfig({ ...outside.standIns.environment(outside.base), TARVOLA_DATA_DIR: ownFolder, ...options.env });
   config.limits = { ...config.limits, ...options.limits };
-  const app = await buildServer({ config, now: options.now });
+  const app = await buildServer({ config, now: options.now, database: options.database });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address() as { port: number };
-  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await app.close();
+      if (ownFolder) rmSync(ownFolder, { recursive: true, force: true });
+    },
+  };
 }
 
-/** Reads a stream's events as they come; `next` answers the next data event parsed. */
-export async function openStream(url: string) {
+/** Reads a stream's events as they come: `nextEvent` answers the next event with data, its id and its data parsed; `next` only the data. */
+export async function openStream(url: string, headers: Record<string, string> = {}) {
   const abort = new AbortController();
-  const answer = await fetch(url, { signal: abort.signal });
+  const answer = await fetch(url, { signal: abort.signal, headers });
   if (!answer.ok || !answer.body) throw new Error(`The stream answered ${answer.status}`);
   const reader = answer.body.getReader();
   const decoder = new TextDecoder();
   let buffered = '';
-  return {
-    async next(): Promise<unknown> {
-      for (;;) {
-        const events = buffered.split('\n\n');
-        for (let i = 0; i < events.length - 1; i++) {
-          const data = events[i]!.split('\n').find((line) => line.startsWith('data: '));
-          if (data) {
-            buffered = events.slice(i + 1).join('\n\n');
-            return JSON.parse(data.slice('data: '.length));
-          }
+  const nextEvent = async (): Promise<{ id: number | undefined; message: unknown }> => {
+    for (;;) {
+      const events = buffered.split('\n\n');
+      for (let i = 0; i < events.length - 1; i++) {
+        const lines = events[i]!.split('\n');
+        const data = lines.find((line) => line.startsWith('data: '));
+        if (data) {
+          buffered = events.slice(i + 1).join('\n\n');
+          const id = lines.find((line) => line.startsWith('id: '));
+          return { id: id === undefined ? undefined : Number(id.slice('id: '.length)), message: JSON.parse(data.slice('data: '.length)) };
         }
-        buffered = events.at(-1)!;
-        const { value, done } = await reader.read();
-        if (done) throw new Error('The stream ended');
-        buffered += decoder.decode(value, { stream: true });
       }
-    },
+      buffered = events.at(-1)!;
+      const { value, done } = await reader.read();
+      if (done) throw new Error('The stream ended');
+      buffered += decoder.decode(value, { stream: true });
+    }
+  };
+  return {
+    nextEvent,
+    next: async (): Promise<unknown> => (await nextEvent()).message,
     close: () => abort.abort(),
   };
 }

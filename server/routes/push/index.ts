@@ -1,22 +1,35 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerConfig, ServerLimits } from '../../config.ts';
+import type { Database } from '../../db/database.ts';
+import { openEventLog } from '../../event-log/event-log.ts';
 import { createAccessTokenSource } from '../../push/access-token.ts';
+import { deliveredMessage } from '../../push/delivered-message.ts';
+import { createLogBus } from '../../push/log-bus.ts';
 import { createPublishKeyCheck } from '../../push/publish-key.ts';
-import { createLocalBus, createRedisBus, type BusEvent } from '../../push/push-bus.ts';
+import { publisherTag } from '../../push/publisher-tag.ts';
 import { readServiceAccount } from '../../push/service-account.ts';
 import { StreamClients } from '../../push/stream-clients.ts';
+import { endpointMatcher } from '../../web-push/push-service-origins.ts';
+import { openWebPushSubscriptions } from '../../web-push/subscriptions.ts';
+import { createWebPushFanOut } from '../../web-push/web-push-fan-out.ts';
+import { createWebPushSender } from '../../web-push/web-push-sender.ts';
 import { connectRoute } from './connect.ts';
 import { instancesRoute } from './instances.ts';
 import { sendRoute } from './send.ts';
 import { subscribeRoute } from './subscribe.ts';
+import { webPushPublicKeyRoute } from './web-push-public-key.ts';
+import { webPushSubscriptionsRoute } from './web-push-subscriptions.ts';
 
+/** Also how often each instance reads the log for what a lost notification did not tell it. */
 const KEEP_ALIVE_MS = 25_000;
+const STREAM_RETRY_MS = 3_000;
 
 export interface PushRoutesOptions {
   push: ServerConfig['push'];
   adminCodeHash: string;
-  /** With an address, pushes fan out to every server instance through Redis. */
-  redisUrl?: string;
+  /** The server's database: the log of published events, the fan-out to the other instances, the Web Push subscriptions. */
+  db: Database;
+  webPush: ServerConfig['events']['webPush'];
   limits: ServerLimits;
   fetcher: typeof fetch;
   /** Milliseconds since the epoch; tests move it to expire tokens. */
@@ -26,40 +39,73 @@ export interface PushRoutesOptions {
 }
 
 /**
- * The push area: the publishers' sends, forwarded to the push service, and
- * the event streams that carry each accepted message to the app's browser
- * instances, on this server or, through Redis, on any other.
+ * The push area: the publishers' sends, kept in the log of published events
+ * and forwarded to the push service; the event streams that carry each
+ * logged message, with its id, to the app's browser instances on this
+ * instance or, through the database's notifications, on any other; and Web
+ * Push to the browsers that asked for it.
  */
 export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, options) => {
-  const { limits, fetcher } = options;
+  const { limits, fetcher, db } = options;
   const mayPublish = createPublishKeyCheck(options.adminCodeHash);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
 
-  const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes });
-  const onBusEvent = (event: BusEvent) => {
-    if (event.kind === 'push') clients.deliver(event.topic, { notification: event.notification, data: event.data });
-    else clients.subscribe(event.token, event.topic);
-  };
-  const bus = options.redisUrl
-    ? await createRedisBus(options.redisUrl, onBusEvent, (error) => app.log.error({ err: error }, 'Redis'))
-    : createLocalBus(onBusEvent);
-  const keepAlive = setInterval(() => clients.keepAlive(), KEEP_ALIVE_MS).unref();
+  const log = await openEventLog(db, { now: options.now, onError: (error) => app.log.error({ err: error }, 'The event log could not be pruned') });
+  const clients = new StreamClients({
+    maxClients: limits.streamClients,
+    bufferBytes: limits.streamBufferBytes,
+    retryMs: STREAM_RETRY_MS,
+    readAfter: (afterId) => log.readAfter(afterId),
+    onError: (error) => app.log.error({ err: error }, 'A stream could not catch up from the log'),
+  });
+  const bus = await createLogBus({
+    db,
+    log,
+    onEvent: (event) => (event.kind === 'push' ? clients.deliver(event.event) : clients.subscribe(event.token, event.topic)),
+    onError: (error) => app.log.error({ err: error }, 'The fan-out between instances failed'),
+  });
+  const onWebPushError = (error: Error) => app.log.error({ err: error }, 'Web Push');
+  const subscriptions = options.webPush && openWebPushSubscriptions(db, { endpointAllowed: endpointMatcher(options.webPush.serviceOrigins) });
+  const webPush =
+    options.webPush && subscriptions
+      ? createWebPushFanOut(createWebPushSender({ subscriptions, vapid: options.webPush.vapid, fetcher, onError: onWebPushError }), onWebPushError)
+      : undefined;
+
+  const tick = setInterval(() => {
+    clients.keepAlive();
+    bus.catchUp();
+  }, KEEP_ALIVE_MS).unref();
   app.addHook('onClose', async () => {
-    clearInterval(keepAlive);
+    clearInterval(tick);
     clients.closeAll();
     await bus.close();
+    await webPush?.settled();
   });
 
   await app.register(sendRoute, {
     publishesPerMinute: limits.publishesPerMinute,
     mayPublish,
+    publisher: publisherTag(options.adminCodeHash),
+    log,
+    fanOut: async (id, message) => {
+      webPush?.send(id, message.topic, deliveredMessage(message));
+      await bus.publish({ kind: 'push', id });
+    },
     accessToken: createAccessTokenSource(account, options.now, fetcher),
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,
-    bus,
     fetcher,
   });
-  await app.register(connectRoute, { connectsPerMinute: limits.streamConnectsPerMinute, clients });
+  await app.register(connectRoute, {
+    connectsPerMinute: limits.streamConnectsPerMinute,
+    clients,
+    lastDelivered: bus.lastDelivered,
+    latestId: log.latestId,
+  });
   await app.register(subscribeRoute, { connectsPerMinute: limits.streamConnectsPerMinute, bus });
+  if (options.webPush && subscriptions) {
+    await app.register(webPushPublicKeyRoute, { publicKey: options.webPush.vapid.publicKey });
+    await app.register(webPushSubscriptionsRoute, { requestsPerMinute: limits.streamConnectsPerMinute, subscriptions });
+  }
   if (options.listInstances) await app.register(instancesRoute, { clients });
 };
