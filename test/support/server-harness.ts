@@ -6,6 +6,7 @@ import { buildServer } from '../../server/app.ts';
 import { readServerConfig, type ServerLimits } from '../../server/config.ts';
 import type { Database } from '../../server/db/database.ts';
 import { createStandIns, type StandIns } from '../../dev-services/stand-ins.ts';
+import { DEV_ADMIN_CODE } from './dev-admin-code.ts';
 
 export interface RunningStandIns {
   standIns: StandIns;
@@ -89,4 +90,35 @@ export async function openStream(url: string, headers: Record<string, string> = 
     next: async (): Promise<unknown> => (await nextEvent()).message,
     close: () => abort.abort(),
   };
+}
+
+/** An administrator's publish of an exam alert for `eventId` to a server, as the app's publishers send it. */
+export function publishAlert(serverUrl: string, eventId: string, topic = 'all'): Promise<Response> {
+  return fetch(`${serverUrl}/fcm/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `key=${DEV_ADMIN_CODE}` },
+    body: JSON.stringify({
+      notification: { title: 'BITSAT', body: 'Exam Date' },
+      data: { eventCategory: 'ExamAlert', eventId, title: 'BITSAT', message: 'Exam Date', expectedMonthAsNumber: 20190518 },
+      to: `/topics/${topic}`,
+    }),
+  });
+}
+
+/** A browser that subscribes at the stand-in's push service with the server's key and hands the server its subscription. */
+export async function subscribeBrowser(serverUrl: string, outside: RunningStandIns, topics?: string[]) {
+  const { publicKey } = (await (await fetch(`${serverUrl}/web-push/public-key`)).json()) as { publicKey: string };
+  const made = await fetch(`${outside.base}/web-push-service/subscribe`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ applicationServerKey: publicKey }),
+  });
+  const subscription = (await made.json()) as { endpoint: string; keys: { p256dh: string; auth: string } };
+  const stored = await fetch(`${serverUrl}/web-push/subscriptions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ subscription, topics }),
+  });
+  if (stored.status !== 201) throw new Error(`The server did not take the subscription (${stored.status})`);
+  return subscription;
 }
