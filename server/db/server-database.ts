@@ -13,6 +13,8 @@ const types = {
     oid === BIGINT_TYPE ? parseBigint : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
+/** How the listening connection names itself to the server (pg_stat_activity), unless DATABASE_URL names the application. */
+export const LISTENER_APPLICATION_NAME = 'tarvola-listen';
 const RECONNECT_FIRST_MS = 500;
 const RECONNECT_LONGEST_MS = 30_000;
 
@@ -86,7 +88,7 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
   let delay = RECONNECT_FIRST_MS;
 
   const connect = async () => {
-    const next = new pg.Client({ connectionString: url, types, connectionTimeoutMillis: 10_000 });
+    const next = new pg.Client({ connectionString: url, types, connectionTimeoutMillis: 10_000, application_name: LISTENER_APPLICATION_NAME });
     next.on('notification', (message) => {
       if (message.channel === channel) listener.onNotify(message.payload ?? '');
     });
