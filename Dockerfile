@@ -24,12 +24,16 @@ COPY package.json package-lock.json ./
 RUN npm ci --omit=dev --ignore-scripts --no-audit --no-fund
 
 FROM node:20-bookworm-slim
-ENV NODE_ENV=production HOST=0.0.0.0 PORT=8080 TARVOLA_STATIC_ROOT=/app/dist
+ENV NODE_ENV=production HOST=0.0.0.0 PORT=8080 TARVOLA_STATIC_ROOT=/app/dist TARVOLA_DATA_DIR=/app/data
 WORKDIR /app
 COPY --from=production-dependencies /app/node_modules ./node_modules
 COPY --from=build /app/package.json ./
 COPY --from=build /app/build/server/main.mjs ./server.mjs
 COPY --from=build /app/dist ./dist
+# The embedded database's folder, which the server (not root) writes; mount a volume here to keep the log
+# across containers, or set DATABASE_URL to a PostgreSQL server instead.
+RUN mkdir -p /app/data && chown node:node /app/data
+VOLUME /app/data
 USER node
 EXPOSE 8080
 CMD ["node", "server.mjs"]
