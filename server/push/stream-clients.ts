@@ -29,7 +29,21 @@ export interface StreamStart {
   live: number;
 }
 
-const eventChunk = (event: PublishedEvent) => `id: ${event.id}\ndata: ${JSON.stringify(deliveredMessage(event))}\n\n`;
+/** Pages of the log kept for streams that come back together; past this many the oldest go. */
+const KEPT_PAGES = 16;
+/** A catch-up writes its events in pieces of about this size. */
+const CATCH_UP_PIECE_BYTES = 16 * 1024;
+
+/** Each event's text, made once however many streams it is written to. */
+const chunks = new WeakMap<PublishedEvent, string>();
+function eventChunk(event: PublishedEvent): string {
+  let chunk = chunks.get(event);
+  if (chunk === undefined) {
+    chunk = `id: ${event.id}\ndata: ${JSON.stringify(deliveredMessage(event))}\n\n`;
+    chunks.set(event, chunk);
+  }
+  return chunk;
+}
 
 /** Resolves once the response has taken its buffered data, or has closed. */
 function drained(response: ServerResponse): Promise<void> {
@@ -52,9 +66,8 @@ function drained(response: ServerResponse): Promise<void> {
  */
 export class StreamClients {
   private readonly clients = new Map<string, StreamClient>();
-  /** Live events delivered so far; a read of the log may be shared only while none came since it began. */
-  private deliveries = 0;
-  private readonly reads = new Map<string, Promise<PublishedEvent[]>>();
+  /** Pages of the log by the id they follow, read since the last live event. */
+  private readonly pages = new Map<number, Promise<PublishedEvent[]>>();
 
   constructor(private readonly options: StreamClientsOptions) {}
 
@@ -102,7 +115,7 @@ export class StreamClients {
 
   /** Writes one logged event to every client of its topic; answers how many it reached. */
   deliver(event: PublishedEvent): number {
-    this.deliveries++;
+    this.pages.clear();
     const chunk = eventChunk(event);
     const bytes = Buffer.byteLength(chunk);
     let reached = 0;
@@ -139,14 +152,23 @@ export class StreamClients {
   private async catchUp(token: string, client: StreamClient): Promise<void> {
     const current = () => this.clients.get(token) === client;
     let cursor = client.lastId;
+    let piece = '';
+    const writePiece = async () => {
+      const full = !client.response.write(piece);
+      piece = '';
+      if (full) await drained(client.response);
+    };
     for (let page = await this.read(cursor); page.length > 0 && current(); page = await this.read(cursor)) {
       for (const event of page) {
         cursor = event.id;
         if (!client.topics.has(event.topic)) continue;
         client.lastId = event.id;
-        if (!client.response.write(eventChunk(event))) await drained(client.response);
+        piece += eventChunk(event);
+        if (piece.length >= CATCH_UP_PIECE_BYTES) await writePiece();
         if (!current()) return;
       }
+      if (piece) await writePiece();
+      if (!current()) return;
     }
     if (!current()) return;
     const { events } = client.pending!;
@@ -164,18 +186,21 @@ export class StreamClients {
   }
 
   /**
-   * A reconnect storm asks the log the same page thousands of times, so
-   * overlapping reads of one page share a query. A read begun before a
-   * client connected is shared with it only if no live event came in
-   * between: such an event would be in neither that read nor the client's
-   * held events.
+   * A reconnect storm asks the log for the same page thousands of times, so
+   * a page read is kept for the streams that ask after it, until the next
+   * live event. Kept any longer, it could end a catch-up short of an event
+   * that came live before that stream connected, which it therefore does
+   * not hold either.
    */
   private read(afterId: number): Promise<PublishedEvent[]> {
-    const key = `${this.deliveries}:${afterId}`;
-    let read = this.reads.get(key);
+    let read = this.pages.get(afterId);
     if (!read) {
-      read = this.options.readAfter(afterId).finally(() => this.reads.delete(key));
-      this.reads.set(key, read);
+      if (this.pages.size >= KEPT_PAGES) this.pages.delete(this.pages.keys().next().value!);
+      read = this.options.readAfter(afterId);
+      this.pages.set(afterId, read);
+      read.catch(() => {
+        if (this.pages.get(afterId) === read) this.pages.delete(afterId);
+      });
     }
     return read;
   }
