@@ -61,8 +61,9 @@ function drained(response: ServerResponse): Promise<void> {
 /**
  * The connected browser instances of the app, each an event stream whose
  * events carry their log ids. A client that stops reading is dropped once it
- * leaves more than `bufferBytes` unwritten, so no client can make the server
- * hold more.
+ * leaves more than `bufferBytes` unwritten, or while it catches up once the
+ * live events held for it pass that, so no client can make the server hold
+ * more; a catch-up itself goes at the pace the client reads.
  */
 export class StreamClients {
   private readonly clients = new Map<string, StreamClient>();
@@ -164,13 +165,15 @@ export class StreamClients {
         if (!client.topics.has(event.topic)) continue;
         client.lastId = event.id;
         piece += eventChunk(event);
-        if (piece.length >= CATCH_UP_PIECE_BYTES) await writePiece();
+        if (piece.length < CATCH_UP_PIECE_BYTES) continue;
+        await writePiece();
         if (!current()) return;
       }
       if (piece) await writePiece();
       if (!current()) return;
     }
     if (!current()) return;
+    // What came live meanwhile is within `bufferBytes`, or the stream would have been dropped.
     const { events } = client.pending!;
     client.pending = undefined;
     for (const { id, chunk } of events) {

@@ -9,10 +9,7 @@ import { createPublishKeyCheck } from '../../push/publish-key.ts';
 import { publisherTag } from '../../push/publisher-tag.ts';
 import { readServiceAccount } from '../../push/service-account.ts';
 import { StreamClients } from '../../push/stream-clients.ts';
-import { endpointMatcher } from '../../web-push/push-service-origins.ts';
-import { openWebPushSubscriptions } from '../../web-push/subscriptions.ts';
-import { createWebPushFanOut } from '../../web-push/web-push-fan-out.ts';
-import { createWebPushSender } from '../../web-push/web-push-sender.ts';
+import { openWebPush } from '../../web-push/open-web-push.ts';
 import { connectRoute } from './connect.ts';
 import { instancesRoute } from './instances.ts';
 import { sendRoute } from './send.ts';
@@ -65,12 +62,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     onEvent: (event) => (event.kind === 'push' ? clients.deliver(event.event) : clients.subscribe(event.token, event.topic)),
     onError: (error) => app.log.error({ err: error }, 'The fan-out between instances failed'),
   });
-  const onWebPushError = (error: Error) => app.log.error({ err: error }, 'Web Push');
-  const subscriptions = options.webPush && openWebPushSubscriptions(db, { endpointAllowed: endpointMatcher(options.webPush.serviceOrigins) });
-  const webPush =
-    options.webPush && subscriptions
-      ? createWebPushFanOut(createWebPushSender({ subscriptions, vapid: options.webPush.vapid, fetcher, onError: onWebPushError }), onWebPushError)
-      : undefined;
+  const webPush = options.webPush && openWebPush(db, options.webPush, { fetcher, onError: (error) => app.log.error({ err: error }, 'Web Push') });
 
   const tick = setInterval(() => {
     clients.keepAlive();
@@ -80,7 +72,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     clearInterval(tick);
     clients.closeAll();
     await bus.close();
-    await webPush?.settled();
+    await webPush?.fanOut.settled();
   });
 
   await app.register(sendRoute, {
@@ -89,7 +81,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     publisher: publisherTag(options.adminCodeHash),
     log,
     fanOut: async (id, message) => {
-      webPush?.send(id, message.topic, deliveredMessage(message));
+      webPush?.fanOut.send(id, message.topic, deliveredMessage(message));
       await bus.publish({ kind: 'push', id });
     },
     accessToken: createAccessTokenSource(account, options.now, fetcher),
@@ -103,9 +95,9 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     latestId: log.latestId,
   });
   await app.register(subscribeRoute, { connectsPerMinute: limits.streamConnectsPerMinute, bus });
-  if (options.webPush && subscriptions) {
-    await app.register(webPushPublicKeyRoute, { publicKey: options.webPush.vapid.publicKey });
-    await app.register(webPushSubscriptionsRoute, { requestsPerMinute: limits.streamConnectsPerMinute, subscriptions });
+  if (webPush) {
+    await app.register(webPushPublicKeyRoute, { publicKey: webPush.publicKey });
+    await app.register(webPushSubscriptionsRoute, { requestsPerMinute: limits.streamConnectsPerMinute, subscriptions: webPush.subscriptions });
   }
   if (options.listInstances) await app.register(instancesRoute, { clients });
 };
