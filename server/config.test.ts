@@ -2,7 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createStandIns } from '../dev-services/stand-ins';
+import { createDevVapidKeys, webPushEnvironment } from '../dev-services/vapid-keys';
+import devDefaults from '../src/config/dev-defaults.json';
+import { DEV_ADMIN_CODE } from '../test/support/dev-admin-code';
 import { ConfigError, readServerConfig } from './config';
 import { readServiceAccount } from './push/service-account';
 
@@ -40,18 +42,21 @@ describe("the server's environment", () => {
   });
 
   it('keeps the log in the data folder, or on the PostgreSQL server DATABASE_URL names, and has Web Push only with its keys', () => {
-    const standIns = createStandIns();
-    try {
-      const env = standIns.environment('http://127.0.0.1:8100');
-      expect(readServerConfig(env).events.database).toEqual({ url: undefined, dataFolder: 'data' });
-      expect(readServerConfig({ ...env, TARVOLA_DATA_DIR: '/var/lib/tarvola' }).events.database.dataFolder).toBe('/var/lib/tarvola');
-      expect(readServerConfig({ ...env, DATABASE_URL: 'postgresql://tarvola@db.internal/tarvola' }).events.database.url).toBe('postgresql://tarvola@db.internal/tarvola');
-      expect(readServerConfig(env).events.webPush?.vapid.publicKey).toBe(env.TARVOLA_VAPID_PUBLIC_KEY);
-      const withoutKeys = { ...env, TARVOLA_VAPID_PUBLIC_KEY: '', TARVOLA_VAPID_PRIVATE_KEY: '', TARVOLA_VAPID_SUBJECT: '' };
-      expect(readServerConfig(withoutKeys).events.webPush).toBeUndefined();
-      expect(() => readServerConfig({ ...withoutKeys, TARVOLA_VAPID_SUBJECT: 'mailto:admin@velnor.example' })).toThrow(ConfigError);
-    } finally {
-      standIns.dispose();
-    }
+    const env = {
+      TARVOLA_ALLOWED_HOSTS: 'localhost',
+      TARVOLA_adminCode: devDefaults.adminCode,
+      TARVOLA_ADMIN_KEY: DEV_ADMIN_CODE,
+      GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
+      TARVOLA_MAIL_RELAY_KEY: 'relay-key',
+      TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+      ...webPushEnvironment(createDevVapidKeys(), 'http://127.0.0.1:8100'),
+    };
+    expect(readServerConfig(env).events.database).toEqual({ url: undefined, dataFolder: 'data' });
+    expect(readServerConfig({ ...env, TARVOLA_DATA_DIR: '/var/lib/tarvola' }).events.database.dataFolder).toBe('/var/lib/tarvola');
+    expect(readServerConfig({ ...env, DATABASE_URL: 'postgresql://tarvola@db.internal/tarvola' }).events.database.url).toBe('postgresql://tarvola@db.internal/tarvola');
+    expect(readServerConfig(env).events.webPush?.vapid.publicKey).toBe(env.TARVOLA_VAPID_PUBLIC_KEY);
+    const withoutKeys = { ...env, TARVOLA_VAPID_PUBLIC_KEY: '', TARVOLA_VAPID_PRIVATE_KEY: '', TARVOLA_VAPID_SUBJECT: '' };
+    expect(readServerConfig(withoutKeys).events.webPush).toBeUndefined();
+    expect(() => readServerConfig({ ...withoutKeys, TARVOLA_VAPID_SUBJECT: 'mailto:admin@velnor.example' })).toThrow(ConfigError);
   });
 });
