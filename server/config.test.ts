@@ -42,6 +42,7 @@ describe("the server's environment", () => {
   });
 
   it('keeps the log in the data folder, or on the PostgreSQL server DATABASE_URL names, and has Web Push only with its keys', () => {
+    const keys = createDevVapidKeys();
     const env = {
       TARVOLA_ALLOWED_HOSTS: 'localhost',
       TARVOLA_adminCode: devDefaults.adminCode,
@@ -49,12 +50,12 @@ describe("the server's environment", () => {
       GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
       TARVOLA_MAIL_RELAY_KEY: 'relay-key',
       TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
-      ...webPushEnvironment(createDevVapidKeys(), 'http://127.0.0.1:8100'),
+      ...webPushEnvironment(keys, 'http://127.0.0.1:8100'),
     };
     expect(readServerConfig(env).events.database).toEqual({ url: undefined, dataFolder: 'data' });
     expect(readServerConfig({ ...env, TARVOLA_DATA_DIR: '/var/lib/tarvola' }).events.database.dataFolder).toBe('/var/lib/tarvola');
     expect(readServerConfig({ ...env, DATABASE_URL: 'postgresql://tarvola@db.internal/tarvola' }).events.database.url).toBe('postgresql://tarvola@db.internal/tarvola');
-    expect(readServerConfig(env).events.webPush?.vapid.publicKey).toBe(env.TARVOLA_VAPID_PUBLIC_KEY);
+    expect(readServerConfig(env).events.webPush?.vapid.publicKey).toBe(keys.publicKey);
     const withoutKeys = { ...env, TARVOLA_VAPID_PUBLIC_KEY: '', TARVOLA_VAPID_PRIVATE_KEY: '', TARVOLA_VAPID_SUBJECT: '' };
     expect(readServerConfig(withoutKeys).events.webPush).toBeUndefined();
     expect(() => readServerConfig({ ...withoutKeys, TARVOLA_VAPID_SUBJECT: 'mailto:admin@velnor.example' })).toThrow(ConfigError);
