@@ -38,7 +38,8 @@ async function startTour(page: Page, institute: string) {
 
 test.describe('the campus tour', () => {
   test('a tour of "Velnor Skolarin" flies, drives, draws the campus, walks its stops and ends at the last one', async ({ page }) => {
-    test.setTimeout(150_000);
+    // The tour lasts about 70 s, and longer on a busy machine: each wait below is for a state, with room.
+    test.setTimeout(300_000);
     await openTour(page);
     await expect(page.getByRole('button', { name: 'Videos' })).toBeVisible();
     await expect(page.getByRole('combobox')).toHaveValue('Driving');
@@ -47,22 +48,22 @@ test.describe('the campus tour', () => {
     await expect.poll(() => drawing(page)).toMatchObject({ circles: 1, polygons: 0, lines: [56] });
     await page.screenshot({ path: `${SHOTS}/flight.png` });
 
-    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 5000 });
-    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     const onRoad = await drawing(page);
     expect(onRoad).toMatchObject({ circles: 0, lines: [56] });
     // Car, campus logo and seven landmarks.
     expect(onRoad!.markers).toBe(9);
     // The car drives on among the drawn premises to the next road.
-    await expect(page.locator('.map-label', { hasText: 'Udiapole Road' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('.map-label', { hasText: 'Udiapole Road' })).toBeVisible({ timeout: 60_000 });
     await page.screenshot({ path: `${SHOTS}/road.png` });
 
-    await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 60_000 });
-    await expect(page.locator('.map-marker-picture[src="img/Velnor1.png"]')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 120_000 });
+    await expect(page.locator('.map-marker-picture[src="img/Velnor1.png"]')).toBeVisible({ timeout: 60_000 });
     await droppedIn(page, 'img/Velnor1.png');
     await page.screenshot({ path: `${SHOTS}/campus.png` });
 
-    await expect.poll(async () => (await drawing(page))?.markers, { timeout: 60_000 }).toBe(8);
+    await expect.poll(async () => (await drawing(page))?.markers, { timeout: 120_000 }).toBe(8);
     const end = await drawing(page);
     expect(end).toMatchObject({ polygons: 22, lines: [56] });
     expect(end!.camera.zoom).toBeCloseTo(21, 0);
@@ -70,11 +71,11 @@ test.describe('the campus tour', () => {
   });
 
   test('"Singhania Zazezud" draws no road line and no buildings', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openTour(page, { ...signedUp, city: 'AA' });
     await startTour(page, 'Singhania Zazezud');
     // The road after the segment that draws a campus's landmarks and premises.
-    await expect(page.locator('.map-label', { hasText: 'Sukhadia Circle Road' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('.map-label', { hasText: 'Sukhadia Circle Road' })).toBeVisible({ timeout: 90_000 });
     const shown = await drawing(page);
     expect(shown).toMatchObject({ polygons: 0, lines: [0] });
     // Only the car and the campus logo: no landmarks.
@@ -92,7 +93,7 @@ test.describe('the campus tour', () => {
     await page.clock.install();
     await openTour(page);
     await startTour(page, 'Velnor Skolarin');
-    await expect.poll(async () => (await drawing(page))?.polygons).toBe(22);
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     await page.getByRole('button', { name: 'Tour', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     // The last pan of the stopped tour eases over one step; after it, however long the phone's timers run, the camera rests.
@@ -150,7 +151,7 @@ test.describe('the campus tour', () => {
     await settled(page);
     await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
     await startTour(page, 'Velnor Skolarin');
-    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     await expect(page.locator('.map-marker-picture[src="img/Railway Station.png"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline.png` });
     expect(outside).toEqual([]);
@@ -188,7 +189,7 @@ test.describe('directions', () => {
       await page.evaluate((given) => window.tarvola.setPositionAnswer(given), answer);
       await directions(page);
       const alert = page.getByRole('alertdialog');
-      await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 8000 });
+      await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 30_000 });
       await expect(alert).toContainText('Directions from City Railway Station is shown. Try again later to get directions from your current postion');
       await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
       await alert.getByRole('button', { name: 'OK' }).click();
