@@ -1,12 +1,12 @@
-#!/usr/bin/env node
-// Lays out the packaged PDF brochures from brochure-content.mjs and writes public/pdf/<name>.pdf.
-// Usage (from the repository root): node tools/brochures/make-brochures.mjs [part-of-name ...]
+// Lays out the packaged PDF brochures from brochure-content.ts and writes public/pdf/<name>.pdf.
+// Usage (from the repository root): npx tsx tools/brochures/make-brochures.ts [part-of-name ...]
 // With names given, only the brochures whose name contains one of them are rebuilt.
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { BROCHURES } from './brochure-content.mjs';
+import type { Block, Brochure, DateRow, Note, Rgb, Section, Table } from './brochure';
+import { BROCHURES } from './brochure-content';
 import SEED_ALERTS from '../../src/alerts/data/seed-alerts.json' with { type: 'json' };
 import ALERT_NOTF_DATA from '../../src/reminders/data/alert-notfs.json' with { type: 'json' };
 
@@ -29,46 +29,83 @@ const HEADING = { size: 14, before: 14, after: 6 };
 const BLOCK_GAP = 7;
 const CELL_PAD = 5;
 
-const INK = [31, 42, 68];
-const INK_SOFT = [95, 104, 125];
-const RULE = [205, 210, 220];
-const WHITE = [255, 255, 255];
+const INK: Rgb = [31, 42, 68];
+const INK_SOFT: Rgb = [95, 104, 125];
+const RULE: Rgb = [205, 210, 220];
+const WHITE: Rgb = [255, 255, 255];
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-const colour = ([r, g, b]) => rgb(r / 255, g / 255, b / 255);
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-const tint = (c, t) => mix(WHITE, c, t);
-const shade = (c, t) => mix(c, [0, 0, 0], t);
-const isLight = ([r, g, b]) => (0.299 * r + 0.587 * g + 0.114 * b) / 255 > 0.62;
-const onColour = (c) => (isLight(c) ? INK : WHITE);
+const colour = ([r, g, b]: Rgb) => rgb(r / 255, g / 255, b / 255);
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => {
+  const channel = (i: 0 | 1 | 2) => Math.round(a[i] + (b[i] - a[i]) * t);
+  return [channel(0), channel(1), channel(2)];
+};
+const tint = (c: Rgb, t: number) => mix(WHITE, c, t);
+const shade = (c: Rgb, t: number) => mix(c, [0, 0, 0], t);
+const isLight = ([r, g, b]: Rgb) => (0.299 * r + 0.587 * g + 0.114 * b) / 255 > 0.62;
+const onColour = (c: Rgb) => (isLight(c) ? INK : WHITE);
 
 // ---------------------------------------------------------------- text runs and wrapping
 
+interface Fonts {
+  regular: PDFFont;
+  bold: PDFFont;
+  italic: PDFFont;
+}
+/** Text in one font. */
+interface Run {
+  text: string;
+  font: PDFFont;
+}
+/** A line of text, one segment per change of font. */
+interface Line {
+  segments: Run[];
+}
+/** A laid-out block: the height that must fit where it starts, its whole height, and what draws it. */
+interface Prepared {
+  first: number;
+  height: number;
+  /** A short lead-in stays on the page of the block it introduces. */
+  keepWithNext?: boolean;
+  draw(): void;
+}
+interface TypeSize {
+  size: number;
+  leading: number;
+}
+
 // "**word**" marks bold within a paragraph; that is the only markup.
-function parseRuns(text, fonts, base = 'regular') {
+function parseRuns(text: string, fonts: Fonts, base: keyof Fonts = 'regular'): Run[] {
   return text.split('**').map((part, i) => ({ text: part, font: i % 2 ? fonts.bold : fonts[base] }));
 }
 
 // Width as drawn: pdf-lib's own measure subtracts kerning that a Tj string never applies, so it runs short.
-const glyphWidths = new WeakMap();
-function textWidth(font, text, size) {
-  if (!glyphWidths.has(font)) glyphWidths.set(font, new Map());
-  const cache = glyphWidths.get(font);
+const glyphWidths = new WeakMap<PDFFont, Map<string, number>>();
+function textWidth(font: PDFFont, text: string, size: number) {
+  let cache = glyphWidths.get(font);
+  if (!cache) {
+    cache = new Map();
+    glyphWidths.set(font, cache);
+  }
   let units = 0;
   for (const ch of text) {
-    if (!cache.has(ch)) cache.set(ch, font.widthOfTextAtSize(ch, 1000));
-    units += cache.get(ch);
+    let width = cache.get(ch);
+    if (width === undefined) {
+      width = font.widthOfTextAtSize(ch, 1000);
+      cache.set(ch, width);
+    }
+    units += width;
   }
   return (units * size) / 1000;
 }
 
 // Splits runs into words (each keeps its fonts) and fills lines no wider than width. A line is a list of
 // segments, one per change of font, so that spaces inside a segment are the font's own.
-function wrapRuns(runs, size, width) {
-  const words = [];
+function wrapRuns(runs: Run[], size: number, width: number): Line[] {
+  const words: Run[][] = [];
   let spaceBefore = false;
   for (const run of runs) {
     for (const piece of run.text.split(/(\s+)/)) {
@@ -78,15 +115,16 @@ function wrapRuns(runs, size, width) {
         continue;
       }
       // Bold and regular parts of one word (no space between them) stay together.
-      if (words.length && !spaceBefore) words[words.length - 1].push({ text: piece, font: run.font });
+      const last = words[words.length - 1];
+      if (last && !spaceBefore) last.push({ text: piece, font: run.font });
       else words.push([{ text: piece, font: run.font }]);
       spaceBefore = false;
     }
   }
-  const lines = [];
-  let line = [];
+  const lines: Line[] = [];
+  let line: Run[] = [];
   let lineWidth = 0;
-  const append = (text, font) => {
+  const append = (text: string, font: PDFFont) => {
     const last = line[line.length - 1];
     if (last && last.font === font) last.text += text;
     else line.push({ text, font });
@@ -95,8 +133,9 @@ function wrapRuns(runs, size, width) {
   for (const word of words) {
     const w = word.reduce((sum, p) => sum + textWidth(p.font, p.text, size), 0);
     if (w > width) throw new Error(`Word too wide for its column: "${word.map((p) => p.text).join('')}"`);
-    if (line.length) {
-      const spaceFont = line[line.length - 1].font;
+    const lastRun = line[line.length - 1];
+    if (lastRun) {
+      const spaceFont = lastRun.font;
       if (lineWidth + textWidth(spaceFont, ' ', size) + w > width) {
         lines.push({ segments: line });
         line = [];
@@ -111,7 +150,7 @@ function wrapRuns(runs, size, width) {
   return lines;
 }
 
-function drawLine(page, line, x, y, size, ink) {
+function drawLine(page: PDFPage, line: Line, x: number, y: number, size: number, ink: Rgb) {
   let cursor = x;
   for (const seg of line.segments) {
     page.drawText(seg.text, { x: cursor, y, size, font: seg.font, color: colour(ink) });
@@ -122,12 +161,19 @@ function drawLine(page, line, x, y, size, ink) {
 // ---------------------------------------------------------------- the page flow
 
 class Flow {
-  constructor(doc, fonts, brochure) {
-    this.doc = doc;
-    this.fonts = fonts;
-    this.brochure = brochure;
+  readonly accent: Rgb;
+  readonly pages: PDFPage[] = [];
+  /** Where the next line goes, in points from the page's bottom. */
+  y = 0;
+  /** Where the writing area of the current page starts. */
+  pageTop = 0;
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly fonts: Fonts,
+    private readonly brochure: Brochure,
+  ) {
     this.accent = brochure.accent;
-    this.pages = [];
     this.firstPage();
   }
 
@@ -186,11 +232,11 @@ class Flow {
     return this.pages[this.pages.length - 1];
   }
 
-  ensure(height) {
+  ensure(height: number) {
     if (this.room < height) this.runningPage();
   }
 
-  facts(facts) {
+  facts(facts: NonNullable<Brochure['facts']>) {
     const { fonts, accent } = this;
     const gap = 8;
     const width = (CONTENT_W - gap * (facts.length - 1)) / facts.length;
@@ -212,9 +258,9 @@ class Flow {
 
   // A section's heading stays on the page of the start of its first block, and a short lead-in
   // paragraph stays with the block it introduces.
-  section({ heading, blocks }) {
+  section({ heading, blocks }: Section) {
     const prepared = blocks.map((b) => this.prepare(b));
-    const lead = (i) => {
+    const lead = (i: number): number => {
       const p = prepared[i];
       if (!p) return 0;
       return p.keepWithNext && prepared[i + 1] ? p.height + lead(i + 1) : p.first;
@@ -226,7 +272,7 @@ class Flow {
     });
   }
 
-  heading(text, keep) {
+  heading(text: string, keep: number) {
     this.ensure(HEADING.before + HEADING.size + 6 + HEADING.after + 4 + keep);
     if (!this.atPageTop) this.y -= HEADING.before;
     const { fonts, accent } = this;
@@ -248,17 +294,16 @@ class Flow {
 
   // Each block is laid out first: first is the height that must fit where it starts, height its whole
   // height, and draw puts it on the pages.
-  prepare(block) {
+  prepare(block: Block): Prepared {
     if (typeof block === 'string') return this.paragraph(block);
-    if (block.small) return this.paragraph(block.small, { type: SMALL, ink: INK_SOFT });
-    if (block.bullets) return this.bullets(block.bullets);
-    if (block.table) return this.table(block.table);
-    if (block.dates) return this.dates(block.dates);
-    if (block.note) return this.note(block.note);
-    throw new Error(`${this.brochure.name}: unknown block ${JSON.stringify(block)}`);
+    if ('small' in block) return this.paragraph(block.small, { type: SMALL, ink: INK_SOFT });
+    if ('bullets' in block) return this.bullets(block.bullets);
+    if ('table' in block) return this.table(block.table);
+    if ('dates' in block) return this.dates(block.dates);
+    return this.note(block.note);
   }
 
-  paragraph(text, { type = BODY, ink = INK } = {}) {
+  paragraph(text: string, { type = BODY, ink = INK }: { type?: TypeSize; ink?: Rgb } = {}): Prepared {
     const lines = wrapRuns(parseRuns(text, this.fonts), type.size, CONTENT_W);
     return {
       first: linesToKeep(lines.length, 0) * type.leading,
@@ -275,7 +320,7 @@ class Flow {
     };
   }
 
-  bullets(items) {
+  bullets(items: readonly string[]): Prepared {
     const indent = 15;
     const laid = items.map((item) => wrapRuns(parseRuns(item, this.fonts), BODY.size, CONTENT_W - indent));
     return {
@@ -299,23 +344,25 @@ class Flow {
     };
   }
 
-  table({ columns, rows }) {
+  table({ columns, rows }: Table): Prepared {
     const { fonts, accent } = this;
     const totalWeight = columns.reduce((s, c) => s + c.width, 0);
     const widths = columns.map((c) => (c.width / totalWeight) * CONTENT_W);
     const lineH = SMALL.leading;
-    const layoutRow = (cells, fontOf) =>
-      cells.map((cell, i) => wrapRuns(parseRuns(String(cell), fonts, fontOf(i)), SMALL.size, widths[i] - 2 * CELL_PAD));
-    const rowHeight = (laid) => Math.max(...laid.map((l) => l.length)) * lineH + 2 * CELL_PAD - 2;
+    /** Each cell's lines. */
+    type LaidRow = Line[][];
+    const layoutRow = (cells: readonly string[], fontOf: (column: number) => keyof Fonts): LaidRow =>
+      cells.map((cell, i) => wrapRuns(parseRuns(cell, fonts, fontOf(i)), SMALL.size, widths[i] - 2 * CELL_PAD));
+    const rowHeight = (laid: LaidRow) => Math.max(...laid.map((l) => l.length)) * lineH + 2 * CELL_PAD - 2;
     const header = layoutRow(columns.map((c) => c.title), () => 'bold');
     const headerH = rowHeight(header);
     const body = rows.map((row) => layoutRow(row, (i) => (i === 0 ? 'bold' : 'regular')));
     const heights = body.map(rowHeight);
     // A short table is never split; a long one keeps at least three rows on each side of a break.
     const minRows = body.length <= 8 ? body.length : 3;
-    const sum = (list) => list.reduce((a, b) => a + b, 0);
+    const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
 
-    const drawRow = (laid, fill, ink) => {
+    const drawRow = (laid: LaidRow, fill: Rgb | null, ink: Rgb) => {
       const h = rowHeight(laid);
       if (fill) this.page.drawRectangle({ x: MARGIN_X, y: this.y - h, width: CONTENT_W, height: h, color: colour(fill) });
       let x = MARGIN_X;
@@ -357,7 +404,7 @@ class Flow {
     };
   }
 
-  dates(rows) {
+  dates(rows: readonly DateRow[]): Prepared {
     const table = this.table({
       columns: [
         { title: 'Date', width: 30 },
@@ -378,7 +425,7 @@ class Flow {
     };
   }
 
-  note({ title, text }) {
+  note({ title, text }: Note): Prepared {
     const { fonts, accent } = this;
     const pad = 10;
     const width = CONTENT_W - 2 * pad - 4;
@@ -431,12 +478,12 @@ class Flow {
 
 // How many lines, from line i of a text of count lines, must fit on the page before line i is drawn:
 // a short text is never split, and a long one leaves no single line alone at either side of a break.
-function linesToKeep(count, i) {
+function linesToKeep(count: number, i: number) {
   if (i === 0) return count <= 5 ? count : 2;
   return count - i === 2 ? 2 : 1;
 }
 
-function formatDate(iso) {
+function formatDate(iso: string) {
   const [y, m, d] = iso.split('-').map(Number);
   const day = new Date(Date.UTC(y, m - 1, d));
   if (day.getUTCDate() !== d) throw new Error(`Not a date: ${iso}`);
@@ -447,7 +494,17 @@ function formatDate(iso) {
 
 // The brochures must tell the same calendar as the app: its seed events (the exam chronologies) and
 // its reminders, read from the JSON tables the app itself imports.
-function readSeedEvents() {
+/** One dated event of an exam, as the brochure's date table must show it. */
+interface DatedEvent {
+  exam: string;
+  activity: string;
+  /** YYYYMMDD */
+  date: string;
+  tentative: boolean;
+  webLink?: string;
+}
+
+function readSeedEvents(): DatedEvent[] {
   return SEED_ALERTS.map((alert) => ({
     exam: alert.title,
     activity: alert.message,
@@ -457,7 +514,7 @@ function readSeedEvents() {
   }));
 }
 
-function readReminders() {
+function readReminders(): DatedEvent[] {
   return ALERT_NOTF_DATA.map((reminder) => {
     const [day, month, year] = reminder.EventDate.split(' ');
     const m = LONG_MONTHS.indexOf(month) + 1;
@@ -467,18 +524,19 @@ function readReminders() {
 }
 
 // Every seed event of the exam must be in its date table; a row may also be a reminder of the exam.
-function checkAgainstApp(brochure, seed, reminders) {
+function checkAgainstApp(brochure: Brochure, seed: DatedEvent[], reminders: DatedEvent[]) {
   const events = seed.filter((e) => e.exam === brochure.name);
   const ownReminders = reminders.filter((r) => r.exam === brochure.name);
   if (events.length === 0 && ownReminders.length === 0) return;
-  const problems = [];
-  if (events.length && events[0].webLink !== brochure.website) {
-    problems.push(`website ${brochure.website} but the events link ${events[0].webLink}`);
+  const problems: string[] = [];
+  const first = events[0];
+  if (first && first.webLink !== brochure.website) {
+    problems.push(`website ${brochure.website} but the events link ${first.webLink}`);
   }
-  const key = (e) => `${e.date} ${e.activity}${e.tentative ? ' (tentative)' : ''}`;
+  const key = (e: Omit<DatedEvent, 'exam'>) => `${e.date} ${e.activity}${e.tentative ? ' (tentative)' : ''}`;
   const required = new Set(events.map(key));
   const allowed = new Set([...required, ...ownReminders.map(key)]);
-  const rows = brochure.sections.flatMap((s) => s.blocks).filter((b) => b.dates).flatMap((b) => b.dates);
+  const rows = brochure.sections.flatMap((s) => s.blocks).flatMap((b) => (typeof b !== 'string' && 'dates' in b ? b.dates : []));
   const actual = new Set(rows.map(([iso, activity, status]) => key({ date: iso.replaceAll('-', ''), activity, tentative: status === 'tentative' })));
   for (const k of required) if (!actual.has(k)) problems.push(`missing date row: ${k}`);
   for (const k of actual) if (!allowed.has(k)) problems.push(`date row in neither the events nor the reminders: ${k}`);
@@ -486,16 +544,16 @@ function checkAgainstApp(brochure, seed, reminders) {
 }
 
 // Standard fonts carry no embedded glyphs; plain ASCII keeps every character inside WinAnsi.
-function checkCharacters(brochure) {
+function checkCharacters(brochure: Brochure) {
   const bad = JSON.stringify(brochure).match(/[^\x20-\x7E]/);
-  if (bad) throw new Error(`${brochure.name}: character U+${bad[0].codePointAt(0).toString(16)} is outside plain ASCII`);
+  if (bad) throw new Error(`${brochure.name}: character U+${bad[0].codePointAt(0)?.toString(16)} is outside plain ASCII`);
 }
 
 // ---------------------------------------------------------------- one brochure
 
 // pdf-lib names fonts and graphics states with Math.random suffixes; a fixed sequence per brochure keeps
 // a rebuilt file byte-identical, whichever other brochures are built in the same run.
-function seedRandom(text) {
+function seedRandom(text: string) {
   let state = 2166136261;
   for (const ch of text) state = Math.imul(state ^ ch.charCodeAt(0), 16777619) >>> 0;
   Math.random = () => {
@@ -506,7 +564,7 @@ function seedRandom(text) {
   };
 }
 
-async function makeBrochure(brochure) {
+async function makeBrochure(brochure: Brochure) {
   seedRandom(brochure.name);
   const doc = await PDFDocument.create({ updateMetadata: false });
   const fonts = {

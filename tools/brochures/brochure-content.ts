@@ -1,22 +1,11 @@
-// The text of the packaged brochures, one object per catalogue record; make-brochures.mjs lays them out.
-//
-// A brochure: name (also the file name), pages (the page count the text is written for), accent colour,
-// kicker (small line above the title), strapline, publisher (band label), author, website, facts (label and
-// value boxes under the band) and sections. A section has a heading and blocks:
-//   'text'                                   a paragraph; **bold** marks bold words
-//   { bullets: ['text', ...] }               a bullet list
-//   { table: { columns: [{ title, width }], rows: [[...], ...] } }   the first column is bold
-//   { dates: [['YYYY-MM-DD', 'activity', 'tentative'?], ...] }  important dates, in date order
-//   { note: { title, text } }                a shaded box; text is a paragraph or a list of paragraphs
-//   { small: 'text' }                        a paragraph in small grey type
-// The date rows of an exam hold every event of the app's seed catalogue, word for word, and may add the
-// app's reminders of that exam; the maker refuses anything else. Text is plain ASCII, since the standard
-// PDF fonts cannot show the rupee sign or curly quotes: write "Rs." and straight quotes.
+// The text of the packaged brochures, one object per catalogue record; make-brochures.ts lays them out
+// (the format is in brochure.ts).
+import type { Brochure, Section, TableColumn } from './brochure';
 
 const VELNOR_GUIDE = 'Velnor Skolarin student guide';
 
 /** The columns of an exam's pattern table. */
-const PATTERN_COLUMNS = [
+const PATTERN_COLUMNS: readonly TableColumn[] = [
   { title: 'Section', width: 46 },
   { title: 'Questions', width: 18 },
   { title: 'Marks', width: 18 },
@@ -28,7 +17,7 @@ const CHECK_OFFICIAL =
   'Dates and rules in this guide follow the official 2019 notices as collected by Velnor Skolarin. Notices change: ' +
   'always confirm a date, fee or rule on the official website before you act on it.';
 
-const contactSection = (...lines) => ({
+const contactSection = (...lines: string[]): Section => ({
   heading: 'Contact and website',
   blocks: [{ note: { text: lines } }, { small: CHECK_OFFICIAL }],
 });
@@ -39,7 +28,7 @@ const TARVOLA_REMINDERS =
   'The Tarvola app shows these events in the exam\'s chronology, alerts you when a date is announced or changed, ' +
   'and reminds you of the key dates ten days before, three days before and on the day.';
 
-export const BROCHURES = [
+export const BROCHURES: readonly Brochure[] = [
   // ------------------------------------------------------------------ JEE Main
   {
     name: 'JEE Main',

@@ -1,7 +1,6 @@
-#!/usr/bin/env node
 // Draws every packaged picture of the app as SVG and rasterises it to public/img/<name>.png,
 // and the installed app's own icons to public/icons/<name>.png.
-// Usage (from the repository root): node tools/pictures/draw-pictures.mjs [part-of-name ...]
+// Usage (from the repository root): npx tsx tools/pictures/draw-pictures.ts [part-of-name ...]
 // With names given, only the pictures whose file name contains one of them are redrawn.
 import { chromium } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -41,32 +40,54 @@ const SYMBOLS = "'DejaVu Sans', sans-serif";
 
 // ---------------------------------------------------------------- SVG helpers
 
+/** An element's attributes by camel-case name; an undefined, null or false one is left out. */
+type Attrs = Record<string, string | number | boolean | undefined | null>;
+/** SVG markup, or nested lists of it; empty parts are skipped. */
+type Markup = string | false | null | undefined | readonly Markup[];
+
 // Gradient and clip ids must not collide when helpers are combined in one picture.
 let idSeq = 0;
-const uid = (prefix) => `${prefix}${++idSeq}`;
+const uid = (prefix: string) => `${prefix}${++idSeq}`;
 
-const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const kebab = (k) => k.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
-const attrs = (o) =>
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const kebab = (k: string) => k.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
+const attrs = (o: Attrs) =>
   Object.entries(o)
     .filter(([, v]) => v !== undefined && v !== null && v !== false)
     .map(([k, v]) => `${kebab(k)}="${typeof v === 'number' ? +v.toFixed(2) : v}"`)
     .join(' ');
-const el = (tag, a, inner) => (inner === undefined ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`);
-const join = (parts) => parts.flat(Infinity).filter(Boolean).join('');
+const el = (tag: string, a: Attrs, inner?: string) => (inner === undefined ? `<${tag} ${attrs(a)}/>` : `<${tag} ${attrs(a)}>${inner}</${tag}>`);
+const join = (parts: Markup): string => (typeof parts === 'string' ? parts : Array.isArray(parts) ? parts.map(join).join('') : '');
 
-const rect = (x, y, width, height, fill, more = {}) => el('rect', { x, y, width, height, fill, ...more });
-const circ = (cx, cy, r, fill, more = {}) => el('circle', { cx, cy, r, fill, ...more });
-const ell = (cx, cy, rx, ry, fill, more = {}) => el('ellipse', { cx, cy, rx, ry, fill, ...more });
-const pth = (d, fill, more = {}) => el('path', { d, fill, ...more });
-const line = (x1, y1, x2, y2, stroke, strokeWidth = 2, more = {}) =>
+const rect = (x: number, y: number, width: number, height: number, fill: string, more: Attrs = {}) => el('rect', { x, y, width, height, fill, ...more });
+const circ = (cx: number, cy: number, r: number, fill: string, more: Attrs = {}) => el('circle', { cx, cy, r, fill, ...more });
+const ell = (cx: number, cy: number, rx: number, ry: number, fill: string, more: Attrs = {}) => el('ellipse', { cx, cy, rx, ry, fill, ...more });
+const pth = (d: string, fill: string, more: Attrs = {}) => el('path', { d, fill, ...more });
+const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, strokeWidth = 2, more: Attrs = {}) =>
   el('line', { x1, y1, x2, y2, stroke, strokeWidth, strokeLinecap: 'round', ...more });
-const g = (inner, more = {}) => el('g', more, join([inner]));
-const stroke = (d, color, width, more = {}) =>
+const g = (inner: Markup, more: Attrs = {}) => el('g', more, join([inner]));
+const stroke = (d: string, color: string, width: number, more: Attrs = {}) =>
   pth(d, 'none', { stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', ...more });
 
+interface TextOptions {
+  size?: number;
+  /** Centres capitals on this y, instead of the baseline at the given y. */
+  vc?: number;
+  family?: string;
+  weight?: number;
+  style?: string;
+  fill?: string;
+  anchor?: 'start' | 'middle' | 'end';
+  spacing?: number;
+  opacity?: number;
+  /** The widest the text may be drawn; the page shrinks it to fit. */
+  max?: number;
+  /** Markup drawn instead of the escaped text. */
+  raw?: string;
+}
+
 // `vc` centres capitals on that y; `max` lets the page shrink the text to fit that width.
-function text(x, y, s, o = {}) {
+function text(x: number, y: number, s: string, o: TextOptions = {}) {
   const size = o.size ?? 16;
   const yy = o.vc !== undefined ? o.vc + 0.355 * size : y;
   return el(
@@ -89,9 +110,12 @@ function text(x, y, s, o = {}) {
   );
 }
 
-const stops = (list) =>
+/** Gradient stops: offset, colour and, where given, opacity. */
+type Stops = readonly (readonly [offset: number, color: string, opacity?: number])[];
+
+const stops = (list: Stops) =>
   list.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${a}"` : ''}/>`).join('');
-function linear(list, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
+function linear(list: Stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
   const id = uid('lg');
   return { id, url: `url(#${id})`, def: `<defs><linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops(list)}</linearGradient></defs>` };
 }
@@ -102,26 +126,26 @@ function shadow({ dy = 1.5, blur = 1.5, opacity = 0.3 } = {}) {
     def: `<defs><filter id="${id}" x="-25%" y="-25%" width="150%" height="150%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="${C.ink}" flood-opacity="${opacity}"/></filter></defs>`,
   };
 }
-function clip(shape) {
+function clip(shape: string) {
   const id = uid('cp');
   return { url: `url(#${id})`, def: `<defs><clipPath id="${id}">${shape}</clipPath></defs>` };
 }
 
-const hexRgb = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
-const mix = (a, b, t) => {
+const hexRgb = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const mix = (a: string, b: string, t: number) => {
   const pa = hexRgb(a);
   const pb = hexRgb(b);
   return `#${pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('')}`;
 };
-const tint = (c, t) => mix(c, '#ffffff', t);
-const shade = (c, t) => mix(c, '#000000', t);
+const tint = (c: string, t: number) => mix(c, '#ffffff', t);
+const shade = (c: string, t: number) => mix(c, '#000000', t);
 
-const doc = (w, h, body) =>
+const doc = (w: number, h: number, body: Markup) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${join([body])}</svg>`;
 
 // ---------------------------------------------------------------- small shapes
 
-function gearPath(cx, cy, rOuter, rInner, teeth) {
+function gearPath(cx: number, cy: number, rOuter: number, rInner: number, teeth: number) {
   const step = (Math.PI * 2) / teeth;
   const pts = [];
   for (let i = 0; i < teeth; i++) {
@@ -131,7 +155,7 @@ function gearPath(cx, cy, rOuter, rInner, teeth) {
   return `M${pts.map(([r, a]) => `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`).join(' L')} Z`;
 }
 
-function starPath(cx, cy, rOuter, rInner, points = 5, rotate = -Math.PI / 2) {
+function starPath(cx: number, cy: number, rOuter: number, rInner: number, points = 5, rotate = -Math.PI / 2) {
   const pts = [];
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 ? rInner : rOuter;
@@ -142,7 +166,7 @@ function starPath(cx, cy, rOuter, rInner, points = 5, rotate = -Math.PI / 2) {
 }
 
 // Rounded-pointed arch, as on the city's old gates.
-function arch(cx, base, w, h, fill, more = {}) {
+function arch(cx: number, base: number, w: number, h: number, fill: string, more: Attrs = {}) {
   const l = cx - w / 2;
   const r = cx + w / 2;
   const top = base - h;
@@ -150,23 +174,23 @@ function arch(cx, base, w, h, fill, more = {}) {
   const k = (spring - top) * 0.25;
   return pth(`M${l} ${base} V${spring} C${l} ${top + k} ${cx - w * 0.12} ${top + 1} ${cx} ${top} C${cx + w * 0.12} ${top + 1} ${r} ${top + k} ${r} ${spring} V${base} Z`, fill, more);
 }
-const roundArch = (cx, base, w, h, fill) => pth(`M${cx - w / 2} ${base} V${base - h + w / 2} A${w / 2} ${w / 2} 0 0 1 ${cx + w / 2} ${base - h + w / 2} V${base} Z`, fill);
-const dome = (cx, base, r, fill) => pth(`M${cx - r} ${base} A${r} ${r} 0 0 1 ${cx + r} ${base} Z`, fill);
+const roundArch = (cx: number, base: number, w: number, h: number, fill: string) => pth(`M${cx - w / 2} ${base} V${base - h + w / 2} A${w / 2} ${w / 2} 0 0 1 ${cx + w / 2} ${base - h + w / 2} V${base} Z`, fill);
+const dome = (cx: number, base: number, r: number, fill: string) => pth(`M${cx - r} ${base} A${r} ${r} 0 0 1 ${cx + r} ${base} Z`, fill);
 
-function cloud(x, y, s = 1, opacity = 0.95) {
+function cloud(x: number, y: number, s = 1, opacity = 0.95) {
   return g([ell(x, y, 20 * s, 7 * s, '#fff'), circ(x - 7 * s, y - 4 * s, 8 * s, '#fff'), circ(x + 5 * s, y - 7 * s, 10 * s, '#fff')], { opacity });
 }
-function tree(x, base, s = 1, leaf = C.leaf) {
+function tree(x: number, base: number, s = 1, leaf = C.leaf) {
   return join([
     rect(x - 2 * s, base - 14 * s, 4 * s, 14 * s, C.wood, { rx: 1 * s }),
     circ(x, base - 22 * s, 11 * s, leaf),
     circ(x + 4 * s, base - 18 * s, 7 * s, shade(leaf, 0.1)),
   ]);
 }
-function sparkle(x, y, r, fill) {
+function sparkle(x: number, y: number, r: number, fill: string) {
   return pth(`M${x} ${y - r} Q${x + r * 0.15} ${y - r * 0.15} ${x + r} ${y} Q${x + r * 0.15} ${y + r * 0.15} ${x} ${y + r} Q${x - r * 0.15} ${y + r * 0.15} ${x - r} ${y} Q${x - r * 0.15} ${y - r * 0.15} ${x} ${y - r} Z`, fill);
 }
-function windows(x, y, cols, rows, w, h, gx, gy, fill, more = {}) {
+function windows(x: number, y: number, cols: number, rows: number, w: number, h: number, gx: number, gy: number, fill: string, more: Attrs = {}) {
   const out = [];
   for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) out.push(rect(x + c * (w + gx), y + r * (h + gy), w, h, fill, more));
   return join(out);
@@ -174,21 +198,21 @@ function windows(x, y, cols, rows, w, h, gx, gy, fill, more = {}) {
 
 // Motifs for badges, drawn in a 48×48 box centred on the origin.
 const MOTIFS = {
-  cap: (f) =>
+  cap: (f: string) =>
     join([
       pth('M-26 -6 L0 -17 L26 -6 L0 5 Z', f),
       pth('M-15 0 V10 C-15 17 15 17 15 10 V0 L0 6.5 Z', f),
       stroke('M20 -4 V10', f, 2.5),
       circ(20, 12, 3, f),
     ]),
-  book: (f) =>
+  book: (f: string) =>
     join([
       pth('M-2 -10 C-8 -15 -18 -16 -26 -13 V13 C-18 10 -8 11 -2 16 Z', f),
       pth('M2 -10 C8 -15 18 -16 26 -13 V13 C18 10 8 11 2 16 Z', f),
     ]),
-  gear: (f) => pth(`${gearPath(0, 0, 21, 15.5, 10)} M0 -7 A7 7 0 1 0 0.01 -7 Z`, f, { fillRule: 'evenodd' }),
-  star: (f) => pth(starPath(0, 1, 22, 9.5), f),
-  sun: (f) =>
+  gear: (f: string) => pth(`${gearPath(0, 0, 21, 15.5, 10)} M0 -7 A7 7 0 1 0 0.01 -7 Z`, f, { fillRule: 'evenodd' }),
+  star: (f: string) => pth(starPath(0, 1, 22, 9.5), f),
+  sun: (f: string) =>
     join([
       dome(0, 10, 13, f),
       ...[-70, -35, 0, 35, 70].map((deg) => {
@@ -197,7 +221,7 @@ const MOTIFS = {
       }),
       rect(-26, 13, 52, 3.5, f, { rx: 1.75 }),
     ]),
-  compass: (f) =>
+  compass: (f: string) =>
     join([
       stroke('M0 -12 L-15 18 M0 -12 L15 18', f, 4.5),
       circ(0, -15, 6, f),
@@ -208,7 +232,18 @@ const MOTIFS = {
 // ---------------------------------------------------------------- badges (exam and institute logos)
 
 // Content in a 256×256 box; shape "circle" for exams, "squircle" for institutes.
-function badgeBody({ shape = 'circle', color, motif, main, pill, pillFill = '#fff', pillText, mainSize = 66 }) {
+interface Badge {
+  shape?: 'circle' | 'squircle';
+  color: string;
+  motif: keyof typeof MOTIFS;
+  main: string;
+  pill: string;
+  pillFill?: string;
+  pillText?: string;
+  mainSize?: number;
+}
+
+function badgeBody({ shape = 'circle', color, motif, main, pill, pillFill = '#fff', pillText, mainSize = 66 }: Badge) {
   const grad = linear([[0, tint(color, 0.16)], [1, shade(color, 0.1)]]);
   const outer = shape === 'circle' ? circ(128, 128, 122, grad.url) : rect(10, 10, 236, 236, grad.url, { rx: 62 });
   const ring =
@@ -226,10 +261,10 @@ function badgeBody({ shape = 'circle', color, motif, main, pill, pillFill = '#ff
     text(128, 0, pill, { vc: 195, size: 17, fill: pillText ?? shade(color, 0.08), max: pillW - 22, spacing: 1.5 }),
   ]);
 }
-const examLogo = (o) => doc(256, 256, badgeBody({ shape: 'circle', motif: 'cap', ...o }));
-const instituteLogo = (o) => doc(256, 256, badgeBody({ shape: 'squircle', ...o }));
+const examLogo = (o: Omit<Badge, 'shape' | 'motif'>) => doc(256, 256, badgeBody({ shape: 'circle', motif: 'cap', ...o }));
+const instituteLogo = (o: Omit<Badge, 'shape'>) => doc(256, 256, badgeBody({ shape: 'squircle', ...o }));
 
-const VELNOR_BADGE = { color: C.indigo, motif: 'book', main: 'VELNOR', pill: 'SKOLARIN', pillFill: C.saffron, pillText: C.indigoDark, mainSize: 52 };
+const VELNOR_BADGE: Omit<Badge, 'shape'> = { color: C.indigo, motif: 'book', main: 'VELNOR', pill: 'SKOLARIN', pillFill: C.saffron, pillText: C.indigoDark, mainSize: 52 };
 
 function velnorNameLogo() {
   const raw = `<tspan fill="${C.indigo}">Velnor</tspan> <tspan fill="${C.ink}">Skolarin</tspan>`;
@@ -244,7 +279,7 @@ function velnorNameLogo() {
 // ---------------------------------------------------------------- map pins (campus markers)
 
 // Tip at the bottom centre, where map services anchor an icon by default.
-function mapPin({ label, color, accent = '#fff' }) {
+function mapPin({ label, color, accent = '#fff' }: { label: string; color: string; accent?: string }) {
   const sh = shadow({ dy: 1.5, blur: 1.4, opacity: 0.35 });
   return doc(72, 96, [
     sh.def,
@@ -260,7 +295,7 @@ function mapPin({ label, color, accent = '#fff' }) {
 const AW = 224; // art is drawn at twice the card's scale, in a 224×136 box
 const AH = 136;
 
-function placeCard(art, caption) {
+function placeCard(art: string, caption: string) {
   const sh = shadow({ dy: 1.5, blur: 1.6, opacity: 0.32 });
   const cp = clip(rect(8, 8, 112, 68, '#000', { rx: 8 }));
   return doc(128, 120, [
@@ -278,7 +313,7 @@ function skyBox(top = '#C4E0FF', bottom = '#EEF6FF') {
 }
 
 // A traffic circle in three-quarter view; the monument stands on the island around (112, 110).
-function roundabout(monument, backdrop = '') {
+function roundabout(monument: string, backdrop = '') {
   const flowers = [];
   for (let i = -3; i <= 3; i++) flowers.push(circ(112 + i * 19, 113 + (i % 2) * 1.5, 2.4, ['#F27059', '#F4C542', '#fff'][(i + 3) % 3]));
   return join([
@@ -356,7 +391,7 @@ function udiapoleArt() {
   const sand = '#EBC894';
   const deep = '#C99A5E';
   const open = '#8A6645';
-  const chhatri = (x) => join([rect(x - 10, 40, 20, 11, sand), rect(x - 4, 42, 8, 9, open, { rx: 4 }), dome(x, 41, 10, '#F2D6A8'), line(x, 31, x, 27, deep, 2)]);
+  const chhatri = (x: number) => join([rect(x - 10, 40, 20, 11, sand), rect(x - 4, 42, 8, 9, open, { rx: 4 }), dome(x, 41, 10, '#F2D6A8'), line(x, 31, x, 27, deep, 2)]);
   return roundabout(
     join([
       rect(64, 54, 96, 56, sand, { rx: 2 }),
@@ -438,7 +473,7 @@ function delhiGateArt() {
   const towers = '#D89F68';
   const merlons = [];
   for (let x = 0; x < AW; x += 12) merlons.push(rect(x, 57, 7, 7, wall));
-  const bastion = (cx) => join([rect(cx - 18, 44, 36, 58, towers), rect(cx - 13, 34, 26, 11, '#EBC894'), rect(cx - 4, 36, 8, 9, '#8A6645', { rx: 4 }), dome(cx, 35, 13, '#F2D6A8'), line(cx, 22, cx, 18, towers, 2)]);
+  const bastion = (cx: number) => join([rect(cx - 18, 44, 36, 58, towers), rect(cx - 13, 34, 26, 11, '#EBC894'), rect(cx - 4, 36, 8, 9, '#8A6645', { rx: 4 }), dome(cx, 35, 13, '#F2D6A8'), line(cx, 22, cx, 18, towers, 2)]);
   return join([
     skyBox(),
     cloud(200, 20, 0.8),
@@ -483,7 +518,7 @@ function centralBankArt() {
 
 // Colours of the first building follow the campus drawing on the tour map.
 function velnorGateArt() {
-  const leaf = (x) => {
+  const leaf = (x: number) => {
     const out = [rect(x, 66, 14, 38, '#808080', { rx: 1 })];
     for (let i = 1; i < 4; i++) out.push(rect(x + i * 3.5 - 1, 69, 2, 32, '#A9A9A9'));
     return join(out);
@@ -608,11 +643,11 @@ function campusBackdrop(ground = '#DDEBD2', horizon = 100) {
   return join([skyBox(), cloud(34, 22, 0.8), cloud(194, 18, 0.7), rect(0, horizon, AW, AH - horizon, ground)]);
 }
 
-function signBoard(cx, cy, w, label, fill, ink = '#fff', size = 11) {
+function signBoard(cx: number, cy: number, w: number, label: string, fill: string, ink = '#fff', size = 11) {
   return join([rect(cx - w / 2, cy - 8, w, 16, fill, { rx: 3 }), text(cx, 0, label, { vc: cy, size, fill: ink, spacing: 1.2, max: w - 6 })]);
 }
 
-function flag(x, base, h, colours) {
+function flag(x: number, base: number, h: number, colours: readonly string[]) {
   return join([
     line(x, base, x, base - h, '#8A97A8', 2),
     colours.map((c, i) => rect(x + 1, base - h + i * 4, 16, 4, c)),
@@ -620,7 +655,7 @@ function flag(x, base, h, colours) {
   ]);
 }
 
-function bicycle(x, y, frame) {
+function bicycle(x: number, y: number, frame: string) {
   return join([
     circ(x - 7, y, 5, 'none', { stroke: C.ink, strokeWidth: 1.5 }),
     circ(x + 7, y, 5, 'none', { stroke: C.ink, strokeWidth: 1.5 }),
@@ -629,7 +664,7 @@ function bicycle(x, y, frame) {
 }
 
 // A block of rooms with a balcony rail on every floor and clothes drying on some of them.
-function balconyBlock(x, top, w, floors, wall, rail) {
+function balconyBlock(x: number, top: number, w: number, floors: number, wall: string, rail: string) {
   const fh = (100 - top) / floors;
   const cols = Math.floor((w - 6) / 14);
   const out = [rect(x, top, w, 100 - top, wall), rect(x - 2, top - 4, w + 4, 5, shade(wall, 0.2), { rx: 1.5 })];
@@ -643,7 +678,7 @@ function balconyBlock(x, top, w, floors, wall, rail) {
 }
 
 // A two-storey department building on the left, its emblem on the parapet; the subject's yard goes on the right.
-function departmentBlock(wall, trim, emblem) {
+function departmentBlock(wall: string, trim: string, emblem: string) {
   return join([
     rect(20, 44, 124, 58, wall),
     rect(16, 39, 132, 7, trim, { rx: 2 }),
@@ -661,7 +696,7 @@ const flaskPath = 'M-6 -22 H6 V-6 L20 18 Q22 22 17 22 H-17 Q-22 22 -20 18 L-6 -6
 const planePath = 'M0 -24 Q4 -20 4 -10 L24 4 V9 L4 2 V14 L11 20 V24 L0 21 L-11 24 V20 L-4 14 V2 L-24 9 V4 L-4 -10 Q-4 -20 0 -24 Z';
 
 function iitbMainGateArt() {
-  const pillar = (x) => join([rect(x, 30, 20, 74, '#D8C6A8'), rect(x - 3, 25, 26, 7, '#B9A584', { rx: 1.5 }), [44, 60, 76, 92].map((y) => rect(x, y, 20, 2, '#C6B292'))]);
+  const pillar = (x: number) => join([rect(x, 30, 20, 74, '#D8C6A8'), rect(x - 3, 25, 26, 7, '#B9A584', { rx: 1.5 }), [44, 60, 76, 92].map((y) => rect(x, y, 20, 2, '#C6B292'))]);
   const stripes = [];
   for (let x = 136; x < 176; x += 10) stripes.push(line(x, 94, x + 5, 94, C.coral, 4, { strokeLinecap: 'butt' }));
   return join([
@@ -686,7 +721,7 @@ function iitbMainGateArt() {
 }
 
 function iitbMainBuildingArt() {
-  const wing = (x) => join([rect(x, 54, 70, 48, '#EADCC2'), rect(x - 2, 50, 74, 6, '#B07A55', { rx: 1.5 }), windows(x + 6, 60, 4, 3, 10, 8, 6.6, 5, C.window)]);
+  const wing = (x: number) => join([rect(x, 54, 70, 48, '#EADCC2'), rect(x - 2, 50, 74, 6, '#B07A55', { rx: 1.5 }), windows(x + 6, 60, 4, 3, 10, 8, 6.6, 5, C.window)]);
   return join([
     campusBackdrop('#D5EBC8'),
     tree(12, 104, 1.1),
@@ -877,7 +912,7 @@ function iitbLakeViewArt() {
 }
 
 function iitbOpenAirTheatreArt() {
-  const tiers = [[112, 58, '#D9CDB6'], [98, 50, '#E8DDC8'], [84, 42, '#D9CDB6'], [70, 34, '#E8DDC8'], [56, 26, '#D9CDB6']];
+  const tiers: [rx: number, ry: number, fill: string][] = [[112, 58, '#D9CDB6'], [98, 50, '#E8DDC8'], [84, 42, '#D9CDB6'], [70, 34, '#E8DDC8'], [56, 26, '#D9CDB6']];
   return join([
     campusBackdrop('#D9EBCF', 72),
     tree(20, 74, 1.2),
@@ -894,7 +929,7 @@ function iitbOpenAirTheatreArt() {
 }
 
 function singhaniaGateArt() {
-  const tower = (x) => join([rect(x - 15, 34, 30, 70, '#E3B58C'), rect(x - 12, 26, 24, 9, '#EBC894'), dome(x, 27, 12, '#F2D6A8'), line(x, 15, x, 11, SINGHANIA, 2), rect(x - 4, 48, 8, 12, '#8A6645', { rx: 4 })]);
+  const tower = (x: number) => join([rect(x - 15, 34, 30, 70, '#E3B58C'), rect(x - 12, 26, 24, 9, '#EBC894'), dome(x, 27, 12, '#F2D6A8'), line(x, 15, x, 11, SINGHANIA, 2), rect(x - 4, 48, 8, 12, '#8A6645', { rx: 4 })]);
   const bars = [];
   for (let x = 92; x < 134; x += 5) bars.push(line(x, 72, x, 102, '#4A5060', 1.5));
   return join([
@@ -917,7 +952,7 @@ function singhaniaGateArt() {
 function singhania1Art() {
   const arches = [];
   for (let i = 0; i < 7; i++) arches.push(arch(46 + i * 22, 102, 14, 22, '#8A6645'));
-  const chhatri = (x) => join([rect(x - 7, 38, 14, 8, '#EBC894'), dome(x, 39, 8, '#F2D6A8')]);
+  const chhatri = (x: number) => join([rect(x - 7, 38, 14, 8, '#EBC894'), dome(x, 39, 8, '#F2D6A8')]);
   return join([
     campusBackdrop('#DDEBD2'),
     tree(14, 104, 1.2),
@@ -1118,7 +1153,7 @@ function technoNjr5Art() {
 
 // ---------------------------------------------------------------- card pictures (480×320, opaque)
 
-function tile(top, bottom, art) {
+function tile(top: string, bottom: string, art: string) {
   const grad = linear([[0, top], [1, bottom]]);
   return doc(480, 320, [
     grad.def,
@@ -1207,7 +1242,7 @@ function examsArt() {
 
 function coachingArt() {
   const chalk = '#F3F1E7';
-  const student = (x, color) => join([pth(`M${x - 36} 320 Q${x - 36} 292 ${x} 292 Q${x + 36} 292 ${x + 36} 320 Z`, color), circ(x, 274, 20, '#2F2A36')]);
+  const student = (x: number, color: string) => join([pth(`M${x - 36} 320 Q${x - 36} 292 ${x} 292 Q${x + 36} 292 ${x + 36} 320 Z`, color), circ(x, 274, 20, '#2F2A36')]);
   return join([
     rect(46, 36, 308, 188, '#B07A4F', { rx: 12 }),
     rect(58, 48, 284, 164, '#2F5D50', { rx: 6 }),
@@ -1229,7 +1264,7 @@ function coachingArt() {
 }
 
 function optionsArt() {
-  const board = (y, dir, color, label) => {
+  const board = (y: number, dir: 'left' | 'right', color: string, label: string) => {
     const d =
       dir === 'left'
         ? `M248 ${y} H112 L92 ${y + 21} L112 ${y + 42} H248 Z`
@@ -1357,7 +1392,7 @@ function bscMathsArt() {
 // ---------------------------------------------------------------- round tiles of the main page (320×320)
 
 // The main page crops tile pictures to a circle, so the art stays inside one.
-function roundTile(top, bottom, art) {
+function roundTile(top: string, bottom: string, art: string) {
   const grad = linear([[0, top], [1, bottom]]);
   const cp = clip(circ(160, 160, 156, '#000'));
   return doc(320, 320, [grad.def, cp.def, circ(160, 160, 156, grad.url), g(art, { clipPath: cp.url })]);
@@ -1392,7 +1427,7 @@ function alertArt() {
 
 function universityArt() {
   const cols = [108, 126, 144, 166, 184, 202].map((x) => rect(x, 136, 10, 92, '#fff'));
-  const wingWindows = (x) => [0, 1].map((r) => [0, 1].map((c) => roundArch(x + c * 26, 184 + r * 36, 14, 26, C.window)));
+  const wingWindows = (x: number) => [0, 1].map((r) => [0, 1].map((c) => roundArch(x + c * 26, 184 + r * 36, 14, 26, C.window)));
   return join([
     cloud(70, 74, 1.4),
     cloud(250, 60, 1.1),
@@ -1455,7 +1490,7 @@ function tourArt() {
 }
 
 function referArt() {
-  const person = (x, color) =>
+  const person = (x: number, color: string) =>
     join([
       pth(`M${x - 54} 268 C${x - 54} 214 ${x - 32} 190 ${x} 190 C${x + 32} 190 ${x + 54} 214 ${x + 54} 268 Z`, color),
       circ(x, 148, 31, '#F2C29B'),
@@ -1498,7 +1533,7 @@ function aboutArt() {
 
 // ---------------------------------------------------------------- subject icons (128×128)
 
-function subjectIcon(color, art) {
+function subjectIcon(color: string, art: string) {
   const grad = linear([[0, tint(color, 0.15)], [1, shade(color, 0.08)]]);
   return doc(128, 128, [grad.def, circ(64, 64, 60, grad.url), art]);
 }
@@ -1529,7 +1564,7 @@ const mathsArt = () =>
 // ---------------------------------------------------------------- full-screen backgrounds (720×1280)
 
 // Kept pale so that form text over them stays readable.
-function background(top, bottom, accentA, accentB, decor) {
+function background(top: string, bottom: string, accentA: string, accentB: string, decor: string) {
   const grad = linear([[0, top], [1, bottom]]);
   return doc(720, 1280, [
     grad.def,
@@ -1552,7 +1587,7 @@ function signupDecor() {
   ]);
 }
 function referDecor() {
-  const plane = (x, y, s, rot) =>
+  const plane = (x: number, y: number, s: number, rot: number) =>
     pth('M0 0 L60 -24 L34 22 L24 8 Z M24 8 L60 -24', 'none', { stroke: C.coral, strokeWidth: 3 / s, strokeLinejoin: 'round', opacity: 0.13, transform: `translate(${x} ${y}) rotate(${rot}) scale(${s})` });
   return join([
     stroke('M90 980 C220 900 260 760 420 720 C540 690 600 600 620 520', C.coral, 3, { strokeDasharray: '4 14', opacity: 0.14 }),
@@ -1568,7 +1603,7 @@ function menuIcon() {
 
 // ---------------------------------------------------------------- the pictures, by file name
 
-const PICTURES = {
+const PICTURES: Record<string, () => string> = {
   // Exam logos: original badges in one colour per exam.
   'JEE Main': () => examLogo({ color: '#2563EB', main: 'JEE', pill: 'MAIN' }),
   'JEE Adv': () => examLogo({ color: '#6D28D9', main: 'JEE', pill: 'ADVANCED' }),
@@ -1674,14 +1709,14 @@ function appIconArt() {
 }
 
 // `maskable`: the blue fills the whole square, as launchers cut their own shape out of it.
-function appIcon(size, { maskable = false } = {}) {
+function appIcon(size: number, { maskable = false } = {}) {
   const grad = linear([[0, '#2D64AE'], [1, '#1F4E8C']]);
   const ground = maskable ? rect(0, 0, 512, 512, grad.url) : rect(16, 16, 480, 480, grad.url, { rx: 108 });
   const art = maskable ? g(appIconArt(), { transform: 'translate(256 256) scale(0.86) translate(-256 -256)' }) : appIconArt();
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${join([grad.def, ground, art])}</svg>`;
 }
 
-const APP_ICONS = {
+const APP_ICONS: Record<string, () => string> = {
   'tarvola-192': () => appIcon(192),
   'tarvola-512': () => appIcon(512),
   'tarvola-maskable-512': () => appIcon(512, { maskable: true }),
@@ -1693,12 +1728,12 @@ const APP_ICONS = {
 
 // Shrinks any text wider than its data-max, keeping its vertical centre where one was given.
 function fitTexts() {
-  for (const t of document.querySelectorAll('text[data-max]')) {
+  for (const t of document.querySelectorAll<SVGTextElement>('text[data-max]')) {
     const max = Number(t.dataset.max);
     for (let i = 0; i < 4; i++) {
       const w = t.getComputedTextLength();
       if (w <= max) break;
-      const size = (parseFloat(t.getAttribute('font-size')) * max) / w;
+      const size = (parseFloat(t.getAttribute('font-size') ?? '') * max) / w;
       t.setAttribute('font-size', size.toFixed(2));
       if (t.dataset.vc) t.setAttribute('y', (Number(t.dataset.vc) + 0.355 * size).toFixed(2));
     }
@@ -1723,7 +1758,9 @@ async function main() {
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
       await page.evaluate(fitTexts);
-      const png = await (await page.$('svg')).screenshot({ omitBackground: true });
+      const picture = await page.$('svg');
+      if (!picture) throw new Error(`${name}: no picture drawn`);
+      const png = await picture.screenshot({ omitBackground: true });
       await mkdir(dir, { recursive: true });
       const file = path.join(dir, `${name}.png`);
       await writeFile(file, png);
