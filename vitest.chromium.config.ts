@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { browserCommands, pushServerUrl } from './test/contracts/browser-commands.ts';
 import { contractEndpoints } from './test/contracts/contract-endpoints.ts';
 import { chromiumPath } from './test/e2e/chromium-path.mjs';
@@ -22,11 +22,12 @@ function freePort(): Promise<number> {
  * (`test/contracts/*.chromium.test.ts`), run by vitest in Debian's chromium
  * through Playwright. Never a downloaded browser.
  */
-export default defineConfig(async () => {
+export default defineConfig(async (): Promise<ViteUserConfig> => {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("The contract suites need Debian's chromium: install it, or set CHROMIUM_PATH");
   // The push server starts in the global set-up, on a port the browser's origin forwards /push-hub to.
-  process.env.TARVOLA_CONTRACT_PUSH_PORT = String(await freePort());
+  // Vitest reads this configuration more than once; every reading keeps the first port.
+  process.env.TARVOLA_CONTRACT_PUSH_PORT ??= String(await freePort());
   return {
     plugins: [packagedPictures(), contractEndpoints()],
     server: { proxy: { '/push-hub': { target: pushServerUrl(), changeOrigin: true } } },

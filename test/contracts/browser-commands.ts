@@ -1,3 +1,5 @@
+// The Playwright provider's page and context in a command's context.
+import type {} from '@vitest/browser-playwright';
 import type { BrowserCommand } from 'vitest/node';
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code.ts';
 

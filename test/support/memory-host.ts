@@ -139,6 +139,20 @@ export class MemoryHost {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
+  /** Lets the phone's time run in steps, each after the settled promises' handlers, until the answer settles (at most a minute). */
+  async settled<T>(answer: Promise<T>, stepMs = 100): Promise<T> {
+    let done = false;
+    void answer.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let ms = 0; ms < 60_000 && !done; ms += stepMs) {
+      await this.settle();
+      this.clock.advance(stepMs);
+    }
+    return answer;
+  }
+
   // ---- what the doubles hold, under the names the tests read ----
 
   get navigation() {
