@@ -9,7 +9,7 @@ export interface PageSize {
 /** The packaged documents as page sizes; a drawing finishes a moment after it starts unless cancelled first. */
 export class MemoryPdfRenderer implements PdfRenderer {
   readonly loads: string[] = [];
-  readonly drawn: { path: string; page: number; scale: number }[] = [];
+  readonly drawn: { path: string; page: number; scale: number; context: CanvasRenderingContext2D }[] = [];
   private readonly files = new Map<string, readonly PageSize[]>();
 
   /** Packages a document at the path with pages of these sizes. */
@@ -41,23 +41,13 @@ export class MemoryPdfRenderer implements PdfRenderer {
   private page(path: string, pageNumber: number, size: PageSize): PdfPage {
     return {
       size: (scale) => ({ width: size.width * scale, height: size.height * scale }),
-      render: (_context, scale): PdfRenderTask => {
-        let settled = false;
-        let cancel = () => undefined as void;
-        const promise = new Promise<void>((resolve, reject) => {
-          cancel = () => {
-            if (settled) return;
-            settled = true;
-            reject(new PdfRenderCancelled());
-          };
-          queueMicrotask(() => {
-            if (settled) return;
-            settled = true;
-            this.drawn.push({ path, page: pageNumber, scale });
-            resolve();
-          });
+      render: (context, scale): PdfRenderTask => {
+        let cancelled = false;
+        const promise = Promise.resolve().then(() => {
+          if (cancelled) throw new PdfRenderCancelled();
+          this.drawn.push({ path, page: pageNumber, scale, context });
         });
-        return { promise, cancel: () => cancel() };
+        return { promise, cancel: () => void (cancelled = true) };
       },
     };
   }
