@@ -41,7 +41,15 @@ export async function startServer(
   const app = await buildServer({ config, now: options.now });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address() as { port: number };
-  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      const closing = app.close();
+      // Event streams a browser still holds open would keep the server up.
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
 }
 
 /** Reads a stream's events as they come; `next` answers the next data event parsed. */
