@@ -10,10 +10,8 @@ popupServiceContract('in-memory', () => {
     openCount: () => popups.openPopups.length + popups.plainAlerts.length + popups.confirms.length,
     close: (button, typed) => {
       // The test host keeps the plain alert and confirmation apart from the popups it shows.
-      const alert = popups.plainAlerts.at(-1);
-      const confirm = popups.confirms.pop();
-      if (alert) alert.dismiss();
-      else if (confirm) confirm.answer(button === 'OK');
+      if (popups.plainAlerts.length > 0) popups.plainAlerts.at(-1)!.dismiss();
+      else if (popups.confirms.length > 0) popups.confirms.pop()!.answer(button === 'OK');
       else popups.lastPopup!.tap(button, typed);
     },
   };
