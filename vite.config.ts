@@ -1,5 +1,5 @@
 import { loadEnv } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       testTimeout: 30_000,
       hookTimeout: 120_000,
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],
+      // Those run in Chromium: vitest.chromium.config.ts.
+      exclude: [...configDefaults.exclude, '**/*.chromium.test.ts'],
     },
   };
 });

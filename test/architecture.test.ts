@@ -256,3 +256,86 @@ describe('architecture', () => {
     ).toEqual([]);
   });
 });
+
+describe('every platform service has its double and its contract', () => {
+  const ROOT = resolve(__dirname, '..');
+  /** Files of src/platform/ that are no service of a host, and why. */
+  const NOT_SERVICES: Record<string, string> = {
+    index: 'the layer’s list of exports and the services a host assembles',
+    failures: 'failure types and how an escaped failure is reported, the same on every host',
+    'geo-point': 'a value type',
+    disposer: 'the type a subscription answers, and helpers for it',
+    navigation: 'host-neutral navigation logic that every host’s navigator runs',
+    'screen-history': 'host-neutral histories used by the navigation logic',
+    'popup-content': 'value types of popup content and the checks of its links and pictures',
+    'shown-text': 'how long texts are shortened on screen',
+    screen: 'what a feature’s screen hands the host, made by the features, not by a host',
+  };
+  const names = (dir: string, pattern: RegExp) =>
+    readdirSync(join(ROOT, dir), { withFileTypes: true })
+      .filter((entry) => entry.isFile() && pattern.test(entry.name))
+      .map((entry) => entry.name);
+  const services = names('src/platform', /^[a-z-]+\.ts$/)
+    .map((name) => name.replace(/\.ts$/, ''))
+    .filter((name) => !(name in NOT_SERVICES));
+  const parsed = (path: string) => ts.createSourceFile(path, readFileSync(join(ROOT, path), 'utf8'), ts.ScriptTarget.Latest, true);
+  /** What a file imports: each imported name by the repository path (no extension) it comes from. */
+  function importsOf(path: string): { from: string; names: string[] }[] {
+    return parsed(path)
+      .statements.filter(ts.isImportDeclaration)
+      .map((statement) => {
+        const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
+        const from = specifier.startsWith('.') ? relative(ROOT, resolve(ROOT, path, '..', specifier)).split(sep).join('/').replace(/\.tsx?$/, '') : specifier;
+        const bindings = statement.importClause?.namedBindings;
+        return { from, names: bindings && ts.isNamedImports(bindings) ? bindings.elements.map((element) => element.name.text) : [] };
+      });
+  }
+  /** The interfaces of platform files that the file's classes implement, as "name: Interface". */
+  function implemented(path: string): string[] {
+    const origin = new Map(importsOf(path).flatMap(({ from, names }) => names.map((name) => [name, from] as const)));
+    return parsed(path)
+      .statements.filter(ts.isClassDeclaration)
+      .flatMap((declaration) => declaration.heritageClauses?.filter((clause) => clause.token === ts.SyntaxKind.ImplementsKeyword) ?? [])
+      .flatMap((clause) => clause.types.map((type) => type.expression.getText()))
+      .flatMap((iface) => (origin.get(iface)?.startsWith('src/platform/') ? [`${origin.get(iface)!.slice('src/platform/'.length)}: ${iface}`] : []));
+  }
+  const doubles = new Set(names('test/support', /\.ts$/));
+  const contracts = new Set(names('test/contracts', /\.contract\.ts$/));
+  const runners = names('test/contracts', /\.test\.ts$/).map((name) => ({ name, imports: importsOf(`test/contracts/${name}`).map(({ from }) => from) }));
+  /** The doubles the in-memory host is made of, itself or through another double (the manual clock is the timer too). */
+  const composed = new Set<string>();
+  for (const pending = ['test/support/memory-host']; pending.length > 0; ) {
+    for (const { from } of importsOf(`${pending.pop()!}.ts`)) {
+      if (!from.startsWith('test/support/') || !doubles.has(`${from.slice('test/support/'.length)}.ts`) || composed.has(from)) continue;
+      composed.add(from);
+      pending.push(from);
+    }
+  }
+
+  it('finds the services', () => {
+    expect(services.length).toBeGreaterThan(15);
+  });
+
+  it('each service has a double in test/support/ of its name, which the in-memory host composes', () => {
+    const missing = services.flatMap((name) => {
+      if (!doubles.has(`${name}.ts`)) return [`${name}: no double at test/support/${name}.ts`];
+      if (!implemented(`test/support/${name}.ts`).some((found) => found.startsWith(`${name}:`))) return [`${name}: test/support/${name}.ts implements no interface of src/platform/${name}.ts`];
+      if (!composed.has(`test/support/${name}`)) return [`${name}: the in-memory host does not compose test/support/${name}.ts`];
+      return [];
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('each service has a contract suite, run against its double and its web implementation', () => {
+    const missing = services.flatMap((name) => {
+      if (!contracts.has(`${name}.contract.ts`)) return [`${name}: no contract suite at test/contracts/${name}.contract.ts`];
+      const running = runners.filter((runner) => runner.imports.includes(`test/contracts/${name}.contract`)).flatMap((runner) => runner.imports);
+      const hosts = [
+        [`test/support/${name}`, 'test/support/memory-host'],
+        [`src/platform/web/${name}`],
+      ];
+      return hosts.filter((host) => !host.some((path) => running.includes(path))).map((host) => `${name}: no runner of its contract takes ${host[0]}.ts`);
+    });
+    expect(missing).toEqual([]);
+  });
+});
