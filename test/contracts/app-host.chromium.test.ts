@@ -15,8 +15,13 @@ function setVisibility(state: DocumentVisibilityState): void {
 
 afterEach(() => void Reflect.deleteProperty(document, 'visibilityState'));
 
+const stopFollowing: (() => void)[] = [];
+afterEach(() => stopFollowing.splice(0).forEach((stop) => stop()));
+
 function webSide(change: (host: WebAppHost, state: DocumentVisibilityState) => void): AppHostSide {
   const host = new WebAppHost(new UiDispatcher(() => undefined));
+  // As the web host's mount does: the page's visibility is the app's pause and resume.
+  stopFollowing.push(host.followVisibility());
   return {
     host,
     // The test page has loaded long before.
