@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, readServerConfig } from './config';
+import { ConfigError, readServerConfig, readTrustedProxies } from './config';
 import { readServiceAccount } from './push/service-account';
 
 describe("the server's environment", () => {
@@ -12,6 +12,24 @@ describe("the server's environment", () => {
         'The server needs these environment variables: TARVOLA_ALLOWED_HOSTS, TARVOLA_adminCode, GOOGLE_APPLICATION_CREDENTIALS, TARVOLA_MAIL_RELAY_KEY, TARVOLA_mailRelayApiKey',
       ),
     );
+  });
+
+  it.each([
+    ['unset', undefined, false],
+    ['"false"', 'false', false],
+    ['one load balancer', '172.17.0.1', ['172.17.0.1']],
+    ["the balancers' addresses and ranges", '10.0.0.0/8, 192.168.1.5,2001:db8::/32,loopback', ['10.0.0.0/8', '192.168.1.5', '2001:db8::/32', 'loopback']],
+  ])('takes TARVOLA_TRUST_PROXY %s', (_, text, trusted) => {
+    expect(readTrustedProxies(text)).toEqual(trusted);
+  });
+
+  it.each([
+    ['"true", which would trust what every client writes', 'true', /would let every client name its own address/],
+    ['a count of proxies, which a direct client could fake', '1', /takes no count of proxies/],
+    ['a name that is no address', 'balancer.internal', /balancer\.internal/],
+    ['a range past its family', '10.0.0.0/33', /10\.0\.0\.0\/33/],
+  ])('refuses TARVOLA_TRUST_PROXY %s', (_, text, message) => {
+    expect(() => readTrustedProxies(text)).toThrow(message);
   });
 
   const keyFile = (fields: Record<string, unknown>) => {

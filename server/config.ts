@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { loadSettings } from '../src/config/settings.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 
@@ -9,8 +10,8 @@ export interface ServerConfig {
   staticRoot: string;
   /** Host names the server answers for; any other Host header gets 421. */
   allowedHosts: string[];
-  /** Take the client address from X-Forwarded-For (behind a load balancer). */
-  trustProxy: boolean;
+  /** The proxies whose X-Forwarded-For entries name the client (behind a load balancer). */
+  trustProxy: TrustedProxies;
   /** The page's content security policy, from the same settings the build had. */
   contentSecurityPolicy: PolicyDirectives;
   /** The administrator code's salted slow hash, the same text the app is built with. */
@@ -61,6 +62,39 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 export class ConfigError extends Error {}
 
+/** The proxies whose X-Forwarded-For entries are believed, by address or address range; false: none. */
+export type TrustedProxies = false | string[];
+
+/** The names proxy-addr knows besides addresses and ranges. */
+const ADDRESS_GROUPS = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(text: string): boolean {
+  if (ADDRESS_GROUPS.has(text)) return true;
+  const [address = '', prefix, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return prefix === undefined || (/^[0-9]{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+const PROXIES_BY_ADDRESS = 'give the addresses of the proxies in front of the server (such as 10.0.0.0/8,192.168.1.5)';
+
+/**
+ * TARVOLA_TRUST_PROXY: the addresses of the proxies in front of the server.
+ * "true" would take the leftmost X-Forwarded-For entry, which the client
+ * writes itself, as its address and so let it pass every limit; a hop count
+ * would do the same for a client that reaches the server directly (fastify
+ * trusts no one for a count).
+ */
+export function readTrustedProxies(text: string | undefined): TrustedProxies {
+  if (text === undefined || text === '' || text === 'false') return false;
+  if (text === 'true') throw new ConfigError(`TARVOLA_TRUST_PROXY=true would let every client name its own address; ${PROXIES_BY_ADDRESS}`);
+  if (/^[0-9]+$/.test(text)) throw new ConfigError(`TARVOLA_TRUST_PROXY takes no count of proxies, which a client that reaches the server directly could fake; ${PROXIES_BY_ADDRESS}`);
+  const entries = text.split(',').map((entry) => entry.trim());
+  const wrong = entries.filter((entry) => !isAddressOrRange(entry));
+  if (wrong.length > 0) throw new ConfigError(`TARVOLA_TRUST_PROXY holds what is neither an address nor an address range: ${wrong.join(', ')}`);
+  return entries;
+}
+
 /** Reads the server's configuration from its environment; every missing required name is reported at once. */
 export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
   const missing: string[] = [];
@@ -79,7 +113,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       .split(',')
       .map((name) => name.trim().toLowerCase())
       .filter(Boolean),
-    trustProxy: optional('TARVOLA_TRUST_PROXY', 'false') === 'true',
+    trustProxy: readTrustedProxies(env.TARVOLA_TRUST_PROXY),
     contentSecurityPolicy: contentSecurityPolicyOf(settings),
     adminCodeHash: required('TARVOLA_adminCode'),
     push: {
