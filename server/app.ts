@@ -58,7 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(pushRoutes, {
     push: config.push,
-    adminCodeHash: config.adminCodeHash,
+    adminKey: config.adminKey,
     redisUrl: config.redisUrl,
     limits: config.limits,
     fetcher,

@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import devDefaults from '../src/config/dev-defaults.json';
+import { DEV_ADMIN_CODE } from '../test/support/dev-admin-code';
 import { ConfigError, readServerConfig, readTrustedProxies } from './config';
 import { readServiceAccount } from './push/service-account';
 
@@ -9,9 +11,29 @@ describe("the server's environment", () => {
   it('names every missing variable at once', () => {
     expect(() => readServerConfig({})).toThrow(
       new ConfigError(
-        'The server needs these environment variables: TARVOLA_ALLOWED_HOSTS, TARVOLA_adminCode, GOOGLE_APPLICATION_CREDENTIALS, TARVOLA_MAIL_RELAY_KEY, TARVOLA_mailRelayApiKey',
+        'The server needs these environment variables: TARVOLA_ALLOWED_HOSTS, TARVOLA_ADMIN_KEY, GOOGLE_APPLICATION_CREDENTIALS, TARVOLA_MAIL_RELAY_KEY, TARVOLA_mailRelayApiKey, TARVOLA_adminCode',
       ),
     );
+  });
+
+  const complete = {
+    TARVOLA_ALLOWED_HOSTS: 'localhost',
+    TARVOLA_ADMIN_KEY: DEV_ADMIN_CODE,
+    TARVOLA_adminCode: devDefaults.adminCode,
+    GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
+    TARVOLA_MAIL_RELAY_KEY: 'relay-key',
+    TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+  };
+  it('starts with them all', () => {
+    expect(readServerConfig(complete).adminKey).toBe(DEV_ADMIN_CODE);
+  });
+  it.each([
+    ['another code than the build recognises', { TARVOLA_ADMIN_KEY: 'VSadm#20' }, /TARVOLA_ADMIN_KEY is not the administrator code whose hash TARVOLA_adminCode holds/],
+    ['no hash at all', { TARVOLA_adminCode: DEV_ADMIN_CODE }, /TARVOLA_adminCode is not an administrator code hash/],
+  ])('refuses to start with %s, without quoting the code', (_, env, message) => {
+    const start = () => readServerConfig({ ...complete, ...env });
+    expect(start).toThrow(message);
+    expect(start).not.toThrow(/VSadm/);
   });
 
   it.each([

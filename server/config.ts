@@ -1,5 +1,7 @@
+import { pbkdf2Sync, timingSafeEqual } from 'node:crypto';
 import { isIP } from 'node:net';
 import { loadSettings } from '../src/config/settings.ts';
+import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 
 /** What the server holds and how much a client may make it hold. */
@@ -14,8 +16,8 @@ export interface ServerConfig {
   trustProxy: TrustedProxies;
   /** The page's content security policy, from the same settings the build had. */
   contentSecurityPolicy: PolicyDirectives;
-  /** The administrator code's salted slow hash, the same text the app is built with. */
-  adminCodeHash: string;
+  /** The administrator code, which the publishers send as their key; it matches the hash the app is built with. */
+  adminKey: string;
   push: {
     serviceAccountFile: string;
     /** Defaults to the key file's own project_id. */
@@ -95,6 +97,14 @@ export function readTrustedProxies(text: string | undefined): TrustedProxies {
   return entries;
 }
 
+/** The one slow derivation: at start, that the key the server takes is the code the app's build recognises. */
+function checkAdminKey(adminKey: string, adminCodeHash: string): void {
+  const hash = parseAdminCodeHash(adminCodeHash);
+  if (!hash) throw new ConfigError('TARVOLA_adminCode is not an administrator code hash (make one with npm run admin-code-hash)');
+  const derived = pbkdf2Sync(adminKey, hash.salt, hash.iterations, hash.hash.length, 'sha256');
+  if (!timingSafeEqual(derived, hash.hash)) throw new ConfigError('TARVOLA_ADMIN_KEY is not the administrator code whose hash TARVOLA_adminCode holds');
+}
+
 /** Reads the server's configuration from its environment; every missing required name is reported at once. */
 export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
   const missing: string[] = [];
@@ -115,7 +125,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       .filter(Boolean),
     trustProxy: readTrustedProxies(env.TARVOLA_TRUST_PROXY),
     contentSecurityPolicy: contentSecurityPolicyOf(settings),
-    adminCodeHash: required('TARVOLA_adminCode'),
+    adminKey: required('TARVOLA_ADMIN_KEY'),
     push: {
       serviceAccountFile: required('GOOGLE_APPLICATION_CREDENTIALS'),
       projectId: env.TARVOLA_PUSH_PROJECT_ID || undefined,
@@ -133,7 +143,9 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
     redisUrl: env.TARVOLA_REDIS_URL || undefined,
     limits: DEFAULT_LIMITS,
   };
+  const adminCodeHash = required('TARVOLA_adminCode');
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
+  checkAdminKey(config.adminKey, adminCodeHash);
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
   return config;
 }

@@ -14,7 +14,8 @@ const KEEP_ALIVE_MS = 25_000;
 
 export interface PushRoutesOptions {
   push: ServerConfig['push'];
-  adminCodeHash: string;
+  /** The administrator code, which the publishers send as their key. */
+  adminKey: string;
   /** With an address, pushes fan out to every server instance through Redis. */
   redisUrl?: string;
   limits: ServerLimits;
@@ -32,7 +33,7 @@ export interface PushRoutesOptions {
  */
 export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, options) => {
   const { limits, fetcher } = options;
-  const mayPublish = createPublishKeyCheck(options.adminCodeHash);
+  const mayPublish = createPublishKeyCheck(options.adminKey);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
 

@@ -6,7 +6,7 @@ import { sendSchema } from './send.schema.ts';
 
 export interface SendOptions {
   publishesPerMinute: number;
-  mayPublish: (authorization: string | undefined) => Promise<boolean>;
+  mayPublish: (authorization: string | undefined) => boolean;
   accessToken: AccessTokenSource;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
   sendAddress: string;
@@ -39,7 +39,7 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
       config: { rateLimit: { max: options.publishesPerMinute, timeWindow: 60_000 } },
       // The key is checked before the body is read, so a stranger's request costs nothing more.
       preParsing: async (request, reply, payload) => {
-        if (await options.mayPublish(request.headers.authorization)) return payload;
+        if (options.mayPublish(request.headers.authorization)) return payload;
         request.log.warn('A publish with a wrong administrator key was refused');
         return reply.code(401).type('text/html').send(LEGACY_UNAUTHORIZED);
       },
