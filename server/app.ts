@@ -65,7 +65,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now: options.now ?? Date.now,
     listInstances: options.development !== undefined,
   });
-  await app.register(mailRoutes, { mail: config.mail, mailsPerHour: config.limits.mailsPerHour, fetcher });
+  await app.register(mailRoutes, {
+    mail: config.mail,
+    budgets: {
+      accepted: { max: config.limits.mailsPerHour, timeWindowMs: 3_600_000 },
+      refused: { max: config.limits.refusedMailsPerHour, timeWindowMs: 3_600_000 },
+    },
+    fetcher,
+  });
   if (options.development) await app.register(options.development.standIns);
   await app.register(appRoutes, { root: resolve(config.staticRoot), vite });
   return app;

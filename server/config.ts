@@ -43,8 +43,12 @@ export interface ServerLimits {
   bodyBytes: number;
   /** Time a client has to send its whole request (event streams are answers, so they outlive it). */
   requestMs: number;
+  /** Per address: publishes with the right key, and refused ones (a wrong key), each on its own budget. */
   publishesPerMinute: number;
+  refusedPublishesPerMinute: number;
+  /** Per address: mails passed to the relay, and refused ones (a wrong client key, not one of the app's messages). */
   mailsPerHour: number;
+  refusedMailsPerHour: number;
   streamConnectsPerMinute: number;
   streamClients: number;
   /** Bytes a stream client may leave unread before it is dropped. */
@@ -55,7 +59,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   bodyBytes: 16 * 1024,
   requestMs: 30_000,
   publishesPerMinute: 30,
+  refusedPublishesPerMinute: 30,
   mailsPerHour: 60,
+  refusedMailsPerHour: 60,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
   streamConnectsPerMinute: 300,
   streamClients: 10_000,

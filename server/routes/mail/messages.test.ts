@@ -13,7 +13,7 @@ let server: ServerUnderTest;
 
 beforeAll(async () => {
   outside = await startStandIns();
-  server = await startServer(outside, { limits: { mailsPerHour: 1000 } });
+  server = await startServer(outside, { limits: { mailsPerHour: 1000, refusedMailsPerHour: 1000 } });
 });
 afterAll(async () => {
   await server.close();

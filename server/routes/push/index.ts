@@ -53,7 +53,10 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   });
 
   await app.register(sendRoute, {
-    publishesPerMinute: limits.publishesPerMinute,
+    budgets: {
+      accepted: { max: limits.publishesPerMinute, timeWindowMs: 60_000 },
+      refused: { max: limits.refusedPublishesPerMinute, timeWindowMs: 60_000 },
+    },
     mayPublish,
     accessToken: createAccessTokenSource(account, options.now, fetcher),
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,

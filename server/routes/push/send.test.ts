@@ -103,11 +103,12 @@ describe('publishing through the server', () => {
     await other.close();
   });
 
-  it('answers 429 past the rate limit', async () => {
-    const limited = await startServer(outside, { limits: { publishesPerMinute: 2 } });
+  it('answers 429 with Retry-After past the budget of wrong keys', async () => {
+    const limited = await startServer(outside, { limits: { refusedPublishesPerMinute: 2 } });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await publish(message, 'key=wrong', limited)).status);
     expect(statuses).toEqual([401, 401, 429]);
+    expect(Number((await publish(message, 'key=wrong', limited)).headers.get('retry-after'))).toBeGreaterThan(0);
     await limited.close();
   });
 });

@@ -2,10 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PushServiceError, type AccessTokenSource } from '../../push/access-token.ts';
 import { toV1Message, type LegacyMessage } from '../../push/legacy-message.ts';
 import type { PushBus } from '../../push/push-bus.ts';
+import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { sendSchema } from './send.schema.ts';
 
 export interface SendOptions {
-  publishesPerMinute: number;
+  budgets: Record<Outcome, Budget>;
   mayPublish: (authorization: string | undefined) => boolean;
   accessToken: AccessTokenSource;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
@@ -33,13 +34,16 @@ function legacyAnswer(name: string): string {
  * the event streams.
  */
 export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) => {
+  const charge = app.outcomeBudgets(options.budgets);
   app.post<{ Body: LegacyMessage }>(
     '/fcm/send',
     {
-      config: { rateLimit: { max: options.publishesPerMinute, timeWindow: 60_000 } },
-      // The key is checked before the body is read, so a stranger's request costs nothing more.
+      // The key is checked before the body is read, so a stranger's request costs nothing more; wrong keys
+      // count on a budget of their own, so they never lock the administrator out.
       preParsing: async (request, reply, payload) => {
-        if (options.mayPublish(request.headers.authorization)) return payload;
+        const allowed = options.mayPublish(request.headers.authorization);
+        if (!(await charge(request, reply, allowed ? 'accepted' : 'refused'))) return reply;
+        if (allowed) return payload;
         request.log.warn('A publish with a wrong administrator key was refused');
         return reply.code(401).type('text/html').send(LEGACY_UNAUTHORIZED);
       },
