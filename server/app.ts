@@ -71,6 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       accepted: { max: config.limits.mailsPerHour, timeWindowMs: 3_600_000 },
       refused: { max: config.limits.refusedMailsPerHour, timeWindowMs: 3_600_000 },
     },
+    timeLimitMs: config.limits.mailRelayMs,
     fetcher,
   });
   if (options.development) await app.register(options.development.standIns);

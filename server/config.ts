@@ -2,6 +2,7 @@ import { pbkdf2Sync, timingSafeEqual } from 'node:crypto';
 import { isIP } from 'node:net';
 import { loadSettings } from '../src/config/settings.ts';
 import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
+import { MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 
 /** What the server holds and how much a client may make it hold. */
@@ -49,6 +50,12 @@ export interface ServerLimits {
   /** Per address: mails passed to the relay, and refused ones (a wrong client key, not one of the app's messages). */
   mailsPerHour: number;
   refusedMailsPerHour: number;
+  /**
+   * How long a publish may wait for the push service (token and send together), and a mail for the relay,
+   * before the server gives up on it, aborts the request and answers 504.
+   */
+  pushServiceMs: number;
+  mailRelayMs: number;
   streamConnectsPerMinute: number;
   streamClients: number;
   /** Bytes a stream client may leave unread before it is dropped. */
@@ -62,6 +69,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   refusedPublishesPerMinute: 30,
   mailsPerHour: 60,
   refusedMailsPerHour: 60,
+  // Half of what the app waits: its answer, a failure too, reaches the phone with time to spare over a slow network.
+  pushServiceMs: PUBLISH_TIME_LIMIT_MS / 2,
+  mailRelayMs: MAIL_RELAY_TIME_LIMIT_MS / 2,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
   streamConnectsPerMinute: 300,
   streamClients: 10_000,

@@ -1,17 +1,23 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../../config.ts';
 import { checkMailForm } from '../../mail/mail-messages.ts';
+import { SentMails, type RelayAnswer } from '../../mail/sent-mails.ts';
 import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { messagesSchema } from './messages.schema.ts';
 
 export interface MessagesOptions {
   mail: ServerConfig['mail'];
   budgets: Record<Outcome, Budget>;
+  /** The relay's time for one mail. */
+  timeLimitMs: number;
   fetcher: typeof fetch;
 }
 
 const basic = (key: string) => Buffer.from(`Basic ${Buffer.from(`api:${key}`).toString('base64')}`);
+
+/** A day covers the next launch of most phones that resend; the bound keeps what a flood of mails can make the server hold small. */
+const KEEP_SENT = { keepMs: 24 * 3_600_000, most: 10_000 };
 
 interface Refusal {
   status: 400 | 401 | 404;
@@ -34,6 +40,27 @@ export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, op
   const clientAuthorization = basic(mail.clientKey);
   const relayAuthorization = basic(mail.relayKey).toString();
   const charge = app.outcomeBudgets(options.budgets);
+  const sent = new SentMails(KEEP_SENT, Date.now);
+
+  /** One mail to the relay: its answer, or 502 or 504 made here; past the time limit the request is aborted. */
+  async function relay(form: string, log: FastifyBaseLogger): Promise<RelayAnswer> {
+    try {
+      const answer = await options.fetcher(`${mail.relayAddress}/v3/${mail.domain}/messages`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: relayAuthorization },
+        body: form,
+        signal: AbortSignal.timeout(options.timeLimitMs),
+      });
+      return { status: answer.status, type: answer.headers.get('content-type') ?? 'application/json', body: await answer.text() };
+    } catch (error) {
+      if ((error as Error).name === 'TimeoutError') {
+        log.error(`The mail relay did not answer within ${options.timeLimitMs} ms`);
+        return { status: 504, type: 'application/json', body: JSON.stringify({ message: 'The mail relay did not answer in time' }) };
+      }
+      log.error({ err: error }, 'The mail relay cannot be reached');
+      return { status: 502, type: 'application/json', body: JSON.stringify({ message: 'The mail relay cannot be reached' }) };
+    }
+  }
 
   /** The relay's own answers come first: an unknown domain, then a wrong key, and only then the body. */
   function checkRequest(request: FastifyRequest<{ Params: { domain: string }; Body: string }>): Refusal | { fields: [string, string][] } {
@@ -59,21 +86,9 @@ export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, op
       const refused = 'status' in checked;
       if (!(await charge(request, reply, refused ? 'refused' : 'accepted'))) return reply;
       if (refused) return reply.code(checked.status).type(checked.type).send(checked.body);
-      let answer: Response;
-      try {
-        answer = await options.fetcher(`${mail.relayAddress}/v3/${mail.domain}/messages`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: relayAuthorization },
-          body: new URLSearchParams(checked.fields).toString(),
-        });
-      } catch (error) {
-        request.log.error({ err: error }, 'The mail relay cannot be reached');
-        return reply.code(502).send({ message: 'The mail relay cannot be reached' });
-      }
-      return reply
-        .code(answer.status)
-        .type(answer.headers.get('content-type') ?? 'application/json')
-        .send(await answer.text());
+      const form = new URLSearchParams(checked.fields).toString();
+      const answer = await sent.send(form, () => relay(form, request.log));
+      return reply.code(answer.status).type(answer.type).send(answer.body);
     },
   );
 };

@@ -9,6 +9,8 @@ export interface SendOptions {
   budgets: Record<Outcome, Budget>;
   mayPublish: (authorization: string | undefined) => boolean;
   accessToken: AccessTokenSource;
+  /** The push service's time for the whole publish, token included. */
+  timeLimitMs: number;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
   sendAddress: string;
   bus: PushBus;
@@ -51,19 +53,28 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
     },
     async (request, reply) => {
       const message = toV1Message(request.body);
+      // Past the deadline the request is aborted and the publisher told it failed, well before the app stops waiting:
+      // a publish the administrator sees as failed never goes out later.
+      const deadline = AbortSignal.timeout(options.timeLimitMs);
       let answer: Response;
+      let text: string;
       try {
         answer = await options.fetcher(options.sendAddress, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken()}` },
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken(deadline)}` },
           body: JSON.stringify({ message }),
+          signal: deadline,
         });
+        text = await answer.text();
       } catch (error) {
         if (error instanceof PushServiceError) return reply.code(error.status).type('application/json').send(error.body);
+        if (deadline.aborted) {
+          request.log.error(`The push service did not answer within ${options.timeLimitMs} ms`);
+          return reply.code(504).send({ error: 'The push service did not answer in time' });
+        }
         request.log.error({ err: error }, 'The push service cannot be reached');
         return reply.code(502).send({ error: 'The push service cannot be reached' });
       }
-      const text = await answer.text();
       if (!answer.ok) return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
       const name = (JSON.parse(text) as { name?: string }).name ?? '';
       // The push service has taken the message, so the phones get it: a fan-out that fails costs only the browsers' copy.
