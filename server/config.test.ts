@@ -27,6 +27,17 @@ describe("the server's environment", () => {
   it('starts with them all', () => {
     expect(readServerConfig(complete).adminKey).toBe(DEV_ADMIN_CODE);
   });
+
+  it.each([
+    ['unset, the count the 1 GB instance holds', undefined, 2000],
+    ['for a larger instance', '8000', 8000],
+  ])('takes TARVOLA_MAX_STREAMS %s', (_, text, count) => {
+    expect(readServerConfig({ ...complete, TARVOLA_MAX_STREAMS: text }).limits.streamClients).toBe(count);
+  });
+
+  it.each(['0', 'many', '2.5'])('refuses TARVOLA_MAX_STREAMS %s', (text) => {
+    expect(() => readServerConfig({ ...complete, TARVOLA_MAX_STREAMS: text })).toThrow(/TARVOLA_MAX_STREAMS must be a whole number/);
+  });
   it.each([
     ['another code than the build recognises', { TARVOLA_ADMIN_KEY: 'VSadm#20' }, /TARVOLA_ADMIN_KEY is not the administrator code whose hash TARVOLA_adminCode holds/],
     ['no hash at all', { TARVOLA_adminCode: DEV_ADMIN_CODE }, /TARVOLA_adminCode is not an administrator code hash/],

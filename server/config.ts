@@ -58,8 +58,10 @@ export interface ServerLimits {
   mailRelayMs: number;
   streamConnectsPerMinute: number;
   streamClients: number;
-  /** Bytes a stream client may leave unread before it is dropped. */
+  /** Bytes a stream client may leave unread in the server's buffers before it is reset. */
   streamBufferBytes: number;
+  /** Bytes one stream connection carries before the server ends it and the browser connects again. */
+  streamConnectionBytes: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -74,8 +76,12 @@ export const DEFAULT_LIMITS: ServerLimits = {
   mailRelayMs: MAIL_RELAY_TIME_LIMIT_MS / 2,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
   streamConnectsPerMinute: 300,
-  streamClients: 10_000,
-  streamBufferBytes: 64 * 1024,
+  // A stream holds at most its connection's bytes, one event past them (17 kB) and about 16 kB of Node's
+  // objects: some 290 kB. 2 000 of them take 580 MB of the 1 GB instance the defaults are for (README);
+  // TARVOLA_MAX_STREAMS sets another count.
+  streamClients: 2_000,
+  streamBufferBytes: 32 * 1024,
+  streamConnectionBytes: 256 * 1024,
 };
 
 export class ConfigError extends Error {}
@@ -157,11 +163,12 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       signupSenderAddress: settings.signupSenderAddress,
     },
     redisUrl: env.TARVOLA_REDIS_URL || undefined,
-    limits: DEFAULT_LIMITS,
+    limits: { ...DEFAULT_LIMITS, streamClients: Number(optional('TARVOLA_MAX_STREAMS', String(DEFAULT_LIMITS.streamClients))) },
   };
   const adminCodeHash = required('TARVOLA_adminCode');
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
   checkAdminKey(config.adminKey, adminCodeHash);
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
+  if (!Number.isInteger(config.limits.streamClients) || config.limits.streamClients < 1) throw new ConfigError('TARVOLA_MAX_STREAMS must be a whole number of streams');
   return config;
 }

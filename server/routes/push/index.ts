@@ -37,7 +37,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
 
-  const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes });
+  const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes, connectionBytes: limits.streamConnectionBytes });
   const onBusEvent = (event: BusEvent) => {
     if (event.kind === 'push') clients.deliver(event.topic, { notification: event.notification, data: event.data });
     else clients.subscribe(event.token, event.topic);
@@ -46,6 +46,8 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     ? await createRedisBus(options.redisUrl, onBusEvent, (error) => app.log.error({ err: error }, 'Redis'))
     : createLocalBus(onBusEvent);
   const keepAlive = setInterval(() => clients.keepAlive(), KEEP_ALIVE_MS).unref();
+  // Before the server waits for its connections to end: the streams never would.
+  app.addHook('preClose', async () => clients.endAll());
   app.addHook('onClose', async () => {
     clearInterval(keepAlive);
     clients.closeAll();
