@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import type { ServerConfig } from './config.ts';
+import { closingConnections } from './plugins/closing-connections.ts';
 import { compressAnswers } from './plugins/compression.ts';
 import { rateLimits } from './plugins/rate-limits.ts';
 import { requestGuards } from './plugins/request-guards.ts';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const vite = await options.development?.vite?.(app.server);
   if (vite) app.addHook('onClose', () => vite.close());
 
+  await app.register(closingConnections);
   await app.register(requestGuards, { allowedHosts: config.allowedHosts });
   await app.register(securityHeaders, { contentSecurityPolicy: !vite && config.contentSecurityPolicy });
   await app.register(compressAnswers);

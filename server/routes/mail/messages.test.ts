@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import devDefaults from '../../../src/config/dev-defaults.json';
 import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
-import { startSilentService } from '../../../test/support/silent-service';
+import { startHeldService } from '../../../test/support/held-service';
 import { REFERRAL_SUBJECT, SIGNUP_SUBJECT, SMS_REPORT_SUBJECT } from '../../mail/mail-messages';
 
 const inbox = devDefaults.instituteInbox;
@@ -73,7 +73,7 @@ describe('the mail route', () => {
   });
 
   it('a relay that does not answer: the app hears 504 within the time limit, long before it gives up, and the request is abandoned, never to go out later', async () => {
-    const silent = await startSilentService();
+    const silent = await startHeldService();
     const limited = await startServer(outside, { env: { TARVOLA_MAIL_RELAY_ADDRESS: silent.url }, limits: { mailRelayMs: 300 } });
     const started = performance.now();
     const answer = await send(form(signup), { target: limited });

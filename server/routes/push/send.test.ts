@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../src/config/settings';
 import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
 import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
-import { startSilentService } from '../../../test/support/silent-service';
+import { startHeldService } from '../../../test/support/held-service';
 import { REFRESH_MARGIN_MS } from '../../push/access-token';
 
 const message = {
@@ -119,7 +119,7 @@ describe('a push service that does not answer', () => {
     ['at its token exchange', (base: string) => outside.standIns.environment(base), /^\/push-service\/token$/],
     ['at its send', (base: string) => ({ TARVOLA_PUSH_API_ADDRESS: base }), /^\/v1\/projects\/[^/]+\/messages:send$/],
   ])('%s: the publisher hears 504 within the time limit, long before the app gives up, and the request is abandoned, never to go out later', async (_, environment, path) => {
-    const silent = await startSilentService();
+    const silent = await startHeldService();
     const limited = await startServer(outside, { env: environment(silent.url), limits: { pushServiceMs: 300 } });
     const started = performance.now();
     const answer = await publish(message, undefined, limited);
