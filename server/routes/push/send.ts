@@ -53,8 +53,8 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
     },
     async (request, reply) => {
       const message = toV1Message(request.body);
-      // Past the deadline the request is aborted and the publisher told it failed, well before the app stops waiting:
-      // a publish the administrator sees as failed never goes out later.
+      // Past the deadline the request is aborted and the publisher hears that it failed while the app still waits,
+      // rather than the app giving up first while the send goes on.
       const deadline = AbortSignal.timeout(options.timeLimitMs);
       let answer: Response;
       let text: string;
