@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import type { ServerConfig } from './config.ts';
+import { closingConnections } from './plugins/closing-connections.ts';
 import { compressAnswers } from './plugins/compression.ts';
 import { rateLimits } from './plugins/rate-limits.ts';
 import { requestGuards } from './plugins/request-guards.ts';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const vite = await options.development?.vite?.(app.server);
   if (vite) app.addHook('onClose', () => vite.close());
 
+  await app.register(closingConnections);
   await app.register(requestGuards, { allowedHosts: config.allowedHosts });
   await app.register(securityHeaders, { contentSecurityPolicy: !vite && config.contentSecurityPolicy });
   await app.register(compressAnswers);
@@ -58,14 +60,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(pushRoutes, {
     push: config.push,
-    adminCodeHash: config.adminCodeHash,
+    adminKey: config.adminKey,
     redisUrl: config.redisUrl,
     limits: config.limits,
     fetcher,
     now: options.now ?? Date.now,
     listInstances: options.development !== undefined,
   });
-  await app.register(mailRoutes, { mail: config.mail, mailsPerHour: config.limits.mailsPerHour, fetcher });
+  await app.register(mailRoutes, {
+    mail: config.mail,
+    budgets: {
+      accepted: { max: config.limits.mailsPerHour, timeWindowMs: 3_600_000 },
+      refused: { max: config.limits.refusedMailsPerHour, timeWindowMs: 3_600_000 },
+    },
+    timeLimitMs: config.limits.mailRelayMs,
+    fetcher,
+  });
   if (options.development) await app.register(options.development.standIns);
   await app.register(appRoutes, { root: resolve(config.staticRoot), vite });
   return app;

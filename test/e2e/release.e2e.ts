@@ -30,7 +30,7 @@ test.beforeAll(async () => {
   buildRelease(dist, release);
   outside = await startStandIns();
   redis = await startRedis();
-  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_STATIC_ROOT: dist, TARVOLA_REDIS_URL: redis.url };
+  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_ADMIN_KEY: releaseCode, TARVOLA_STATIC_ROOT: dist, TARVOLA_REDIS_URL: redis.url };
   // One after the other: each `npm run server` first bundles the server.
   for (let i = 0; i < 2; i++) servers.push(await startServerProcess(environment));
 });

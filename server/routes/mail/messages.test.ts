@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import devDefaults from '../../../src/config/dev-defaults.json';
 import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { startHeldService } from '../../../test/support/held-service';
 import { REFERRAL_SUBJECT, SIGNUP_SUBJECT, SMS_REPORT_SUBJECT } from '../../mail/mail-messages';
 
 const inbox = devDefaults.instituteInbox;
@@ -13,7 +14,7 @@ let server: ServerUnderTest;
 
 beforeAll(async () => {
   outside = await startStandIns();
-  server = await startServer(outside, { limits: { mailsPerHour: 1000 } });
+  server = await startServer(outside, { limits: { mailsPerHour: 1000, refusedMailsPerHour: 1000 } });
 });
 afterAll(async () => {
   await server.close();
@@ -69,6 +70,30 @@ describe('the mail route', () => {
   ])('answers %s with %i and forwards nothing', async (_, options, body, status) => {
     expect((await send(body, options)).status).toBe(status);
     expect(outside.standIns.outbox.all()).toEqual([]);
+  });
+
+  it('a relay that does not answer: the app hears 504 within the time limit, long before it gives up, and the request is abandoned, never to go out later', async () => {
+    const silent = await startHeldService();
+    const limited = await startServer(outside, { env: { TARVOLA_MAIL_RELAY_ADDRESS: silent.url }, limits: { mailRelayMs: 300 } });
+    const started = performance.now();
+    const answer = await send(form(signup), { target: limited });
+    expect(answer.status).toBe(504);
+    expect((await answer.json()).message).toBe('The mail relay did not answer in time');
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(silent.requests.map((request) => request.path)).toEqual([`/v3/${devDefaults.mailRelayDomain}/messages`]);
+    await silent.requests[0]!.abandoned;
+    await limited.close();
+    await silent.close();
+  });
+
+  it('the same mail again, as after an answer lost on its way to the phone: answered as the first time, sent once', async () => {
+    const report = form(replace(smsReport, 'text', ' t Meerat9876500000'));
+    const answers = await Promise.all([send(report), send(report)]);
+    answers.push(await send(report));
+    const bodies = await Promise.all(answers.map((answer) => answer.text()));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(new Set(bodies).size).toBe(1);
+    expect(outside.standIns.outbox.all()).toHaveLength(1);
   });
 
   it('answers 429 past the rate limit per client address', async () => {
