@@ -36,19 +36,25 @@ function publish(request: APIRequestContext, data: Record<string, unknown>) {
   });
 }
 
-/** Scrolls the table's box to its bottom until the bottom stays put, and answers the last drawn row's activity. */
-async function lastActivity(target: Locator): Promise<string> {
+/**
+ * Scrolls the table's box to its top, and to its bottom until the bottom stays put, and answers the
+ * activities drawn at the top and the last one drawn at the bottom.
+ */
+async function scrolledThrough(target: Locator): Promise<{ top: string[]; last: string }> {
   return target.evaluate(async (element) => {
     const box = element.closest('.events-table-box')!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const activities = () => [...element.querySelectorAll('tbody tr:not(.events-spacer)')].map((tr) => tr.querySelectorAll('td')[1]!.textContent ?? '');
+    box.scrollTop = 0;
+    await frame();
+    const top = activities();
     let height = -1;
     while (height !== box.scrollHeight) {
       height = box.scrollHeight;
       box.scrollTop = height;
       await frame();
     }
-    const rows = [...element.querySelectorAll('tbody tr:not(.events-spacer)')];
-    return rows.at(-1)!.querySelectorAll('td')[1]!.textContent ?? '';
+    return { top, last: activities().at(-1)! };
   });
 }
 
@@ -62,7 +68,9 @@ test('201 events with two tall rows at the edge of the drawn ones: the tab opens
     await expect(drawnRows(table(page, name)).first().locator('td').nth(1)).toHaveText('Activity1');
     // The tall rows show every word of their activity.
     await expect(drawnRows(table(page, name)).filter({ hasText: 'word30' })).toHaveCount(2);
-    expect(await lastActivity(table(page, name))).toBe('Activity201');
+    const { top, last } = await scrolledThrough(table(page, name));
+    expect(top.slice(0, 21)).toEqual([...Array.from({ length: 18 }, (_, i) => `Activity${i + 1}`), LONG_ACTIVITY, LONG_ACTIVITY, 'Activity21']);
+    expect(last).toBe('Activity201');
   }
 
   // An exam alert opens the tab anew with the new list.
@@ -73,9 +81,12 @@ test('201 events with two tall rows at the edge of the drawn ones: the tab opens
   await settled(page);
   expect((await currentScreen(page))?.id).toBe('tab.FCMAlerts');
   await popup.getByRole('button', { name: 'Ok' }).click();
-  await expect(table(page, 'All events')).toHaveAttribute('aria-rowcount', '203');
-  await expect(drawnRows(table(page, 'Upcoming events')).filter({ hasText: 'word30' })).toHaveCount(2);
-  expect(await lastActivity(table(page, 'All events'))).toBe('Activity202');
+  for (const name of ['All events', 'Upcoming events'] as const) {
+    await expect(table(page, name)).toHaveAttribute('aria-rowcount', '203');
+    const { top, last } = await scrolledThrough(table(page, name));
+    expect(top.filter((activity) => activity === LONG_ACTIVITY)).toHaveLength(2);
+    expect(last).toBe('Activity202');
+  }
 
   // The app still answers: a second push arrives too.
   const announcement = { eventCategory: 'Update App', title: 'JEE Main', message: 'Still here' };
