@@ -126,6 +126,9 @@ class DrawnRows {
   }
 }
 
+/** The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces. */
+const UNANCHORED = { overflowAnchor: 'none' } as const;
+
 /** The rows a table draws: all of a short one; of a long one, those around its box's view. */
 function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[]) {
   const [, setDrawings] = useState(0);
@@ -146,9 +149,8 @@ function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, l
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 
   const arrow = sort.reverse ? ' ▲' : ' ▼';
-  // The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces.
   return (
-    <div class="events-table-box" ref={drawn?.observeBox} style={drawn && { overflowAnchor: 'none' }}>
+    <div class="events-table-box" ref={drawn?.observeBox} style={drawn && UNANCHORED}>
       <table class="events-table" aria-label={label} aria-rowcount={ordered.length + 1}>
         <thead>
           <tr aria-rowindex={1}>
