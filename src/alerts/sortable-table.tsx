@@ -75,6 +75,7 @@ class DrawnRows {
   private readonly elementOf = new Map<FCMAlertNotf, Element>();
   private readonly sizes = new ResizeObserver((entries) => this.resized(entries));
   private box: HTMLElement | null = null;
+  private nextFrame: number | undefined;
 
   constructor(private readonly redraw: () => void) {}
 
@@ -105,6 +106,7 @@ class DrawnRows {
   dispose(): void {
     this.observeBox(null);
     this.sizes.disconnect();
+    if (this.nextFrame !== undefined) cancelAnimationFrame(this.nextFrame);
   }
 
   private readonly scrolled = () => {
@@ -122,7 +124,14 @@ class DrawnRows {
       const row = this.rowOf.get(entry.target);
       if (row) rows.push([row, entry.borderBoxSize[0]!.blockSize]);
     }
-    if (this.rows.measured(rows) || boxChanged) this.redraw();
+    // Rows drawn while the browser delivers sizes could only be measured a frame later, which it reports
+    // as an error; so a drawing that sizes call for waits for the next frame.
+    if ((this.rows.measured(rows) || boxChanged) && this.nextFrame === undefined) {
+      this.nextFrame = requestAnimationFrame(() => {
+        this.nextFrame = undefined;
+        this.redraw();
+      });
+    }
   }
 }
 

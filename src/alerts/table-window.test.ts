@@ -69,13 +69,18 @@ describe('the rows drawn of a long table', () => {
     expect(rowWindow({ rows: numbered(length), heights: new RowHeights<number>(), scrollTop: 900, viewportHeight })).toEqual({ start: 0, end: length, padTop: 0, padBottom: 0 });
   });
 
-  it('counts rows not measured yet as one line, and once rows are measured as their mean', () => {
+  it('counts rows not measured yet as one line, then as the mean of the first rows measured, which rows measured later leave alone', () => {
     const heights = new RowHeights<number>();
     const shown = () => rowWindow({ rows, heights, scrollTop: 0, viewportHeight });
     expect(shown().padBottom).toBe((count - shown().end) * ESTIMATED_ROW_HEIGHT);
     heights.learn(0, 40);
     heights.learn(1, 60);
-    expect(shown().padBottom).toBeCloseTo((count - shown().end) * 50);
+    heights.fixEstimate();
+    expect(shown().padBottom).toBe((count - shown().end) * 50);
+    heights.learn(2, 500);
+    heights.fixEstimate();
+    expect(heights.of(3)).toBe(50);
+    expect(heights.total(count)).toBe(40 + 60 + 500 + (count - 3) * 50);
   });
 
   it('keeps each row the height it was first measured at', () => {
@@ -84,7 +89,8 @@ describe('the rows drawn of a long table', () => {
     expect(heights.learn('a', 90)).toBe(false);
     expect(heights.learn('b', 0)).toBe(false);
     expect(heights.of('a')).toBe(40);
-    expect(heights.of('b')).toBe(40);
+    heights.forget();
+    expect(heights.of('a')).toBe(ESTIMATED_ROW_HEIGHT);
   });
 
   it('of rows of any heights, measured or not: the drawn rows cover the view, with the overscan, and the spaces stand for the rest', () => {
@@ -212,6 +218,17 @@ describe('a long table drawn until it settles', () => {
     drawing.scrollTo(Number.MAX_SAFE_INTEGER);
     expect(drawing.shown.end).toBe(201);
     expect(drawing.browser.box.scrollTop).toBeCloseTo(sum(numbered(201).map(tall)) - 340, 6);
+  });
+
+  it('a jump anywhere into rows of one, two and three lines draws once', () => {
+    const lines = [41, 41, 55, 41, 69, 55, 41, 41, 55, 69, 41];
+    const drawing = new Drawing(new TableWindow<number>(), numbered(10_000), { box: aBox(), heightOf: (row) => lines[row % lines.length]! });
+    drawing.open();
+    const height = drawing.contentHeight();
+    for (const at of [0.1, 0.5, 0.95, 0.3, 1, 0]) {
+      expect(drawing.scrollTo(at * height)).toBe(1);
+      expect(drawing.covered()).toBe(true);
+    }
   });
 
   it('a scroll within the drawn rows draws nothing again; one past them draws the rows around the new view', () => {

@@ -21,11 +21,14 @@ const whole = (count: number): RowWindow => ({ start: 0, end: count, padTop: 0, 
  * The height of each row of one table as it was drawn, kept per row so that
  * a sort keeps them. A row keeps the height it was first drawn with: what is
  * known only grows, so that measuring the rows a window drew can never lead
- * back to an earlier window. Rows not drawn yet count as the mean of those measured.
+ * back to an earlier window. Rows not drawn yet count as the mean of the first
+ * rows measured; a mean that followed every row measured would move every row
+ * below the top ones, and the view with them, at each new row.
  */
 export class RowHeights<Row> {
   private readonly known = new Map<Row, number>();
   private sum = 0;
+  private estimate: number | undefined;
 
   /** Notes a drawn row's height; answers whether it was not known before. */
   learn(row: Row, height: number): boolean {
@@ -35,23 +38,29 @@ export class RowHeights<Row> {
     return true;
   }
 
+  /** Rows not drawn yet count from now on as the mean of those measured so far. */
+  fixEstimate(): void {
+    if (this.estimate === undefined && this.known.size > 0) this.estimate = this.sum / this.known.size;
+  }
+
   /** At a new width every row wraps anew. */
   forget(): void {
     this.known.clear();
     this.sum = 0;
+    this.estimate = undefined;
   }
 
   of(row: Row): number {
-    return this.known.get(row) ?? this.estimate();
+    return this.known.get(row) ?? this.unknown();
   }
 
   /** The height of `count` rows, among which are all the rows measured. */
   total(count: number): number {
-    return this.sum + (count - this.known.size) * this.estimate();
+    return this.sum + (count - this.known.size) * this.unknown();
   }
 
-  private estimate(): number {
-    return this.known.size > 0 ? this.sum / this.known.size : ESTIMATED_ROW_HEIGHT;
+  private unknown(): number {
+    return this.estimate ?? ESTIMATED_ROW_HEIGHT;
   }
 }
 
@@ -119,6 +128,7 @@ export class TableWindow<Row> {
   measured(sizes: Iterable<readonly [Row, number]>): boolean {
     let learnt = false;
     for (const [row, height] of sizes) learnt = this.heights.learn(row, height) || learnt;
+    this.heights.fixEstimate();
     return learnt && this.uncovered();
   }
 

@@ -108,4 +108,6 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
   const middle = table.locator('tbody tr:not(.events-spacer)').nth(15);
   await expect(middle.locator('td').first()).toHaveCSS('background-color', 'rgb(255, 255, 0)');
   await expect(middle.getByRole('link')).toHaveAttribute('href', 'https://example.org/');
+  // Drawing and measuring rows while scrolling raised no error in the page.
+  expect((await page.evaluate(() => window.tarvola.log())).filter((line) => line.includes('Unexpected failure'))).toEqual([]);
 });

@@ -92,4 +92,5 @@ test('201 events with two tall rows at the edge of the drawn ones: the tab opens
   const announcement = { eventCategory: 'Update App', title: 'JEE Main', message: 'Still here' };
   expect((await publish(request, announcement)).status()).toBe(200);
   await expect(popup.locator('.popup-body')).toHaveText('Still here');
+  expect((await page.evaluate(() => window.tarvola.log())).filter((line) => line.includes('Unexpected failure'))).toEqual([]);
 });
