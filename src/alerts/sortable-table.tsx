@@ -4,7 +4,7 @@ import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
 import { type FCMAlertNotf, textOf } from './alert-record';
 import { type AlertSortKey, type TableSort, rowKeys, sortRows, tintOf } from './sort-alerts';
-import { TableWindow, WHOLE_TABLE_ROWS } from './table-window';
+import { TableWindow, WHOLE_TABLE_ROWS, wholeTable } from './table-window';
 import './alerts.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
@@ -70,7 +70,7 @@ const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink,
  * nothing here makes the browser lay out the page early.
  */
 class DrawnRows {
-  readonly rows = new TableWindow<FCMAlertNotf>();
+  readonly table = new TableWindow<FCMAlertNotf>();
   private readonly rowOf = new Map<Element, FCMAlertNotf>();
   private readonly elementOf = new Map<FCMAlertNotf, Element>();
   private readonly sizes = new ResizeObserver((entries) => this.resized(entries));
@@ -110,7 +110,7 @@ class DrawnRows {
   }
 
   private readonly scrolled = () => {
-    if (this.box && this.rows.scrolled(this.box.scrollTop)) this.redraw();
+    if (this.box && this.table.scrolled(this.box.scrollTop)) this.redraw();
   };
 
   private resized(entries: ResizeObserverEntry[]) {
@@ -118,7 +118,7 @@ class DrawnRows {
     // kept from an earlier drawing of the screen may be scrolled already; here, after the browser's
     // layout, reading where costs nothing.
     const box = entries.find((entry) => entry.target === this.box);
-    const boxChanged = box ? this.rows.resized(box.borderBoxSize[0]!.inlineSize, box.contentRect.height, this.box!.scrollTop) : false;
+    const boxChanged = box ? this.table.resized(box.borderBoxSize[0]!.inlineSize, box.contentRect.height, this.box!.scrollTop) : false;
     const rows: [FCMAlertNotf, number][] = [];
     for (const entry of entries) {
       const row = this.rowOf.get(entry.target);
@@ -126,7 +126,7 @@ class DrawnRows {
     }
     // Rows drawn while the browser delivers sizes could only be measured a frame later, which it reports
     // as an error; so a drawing that sizes call for waits for the next frame.
-    if ((this.rows.measured(rows) || boxChanged) && this.nextFrame === undefined) {
+    if ((this.table.measured(rows) || boxChanged) && this.nextFrame === undefined) {
       this.nextFrame = requestAnimationFrame(() => {
         this.nextFrame = undefined;
         this.redraw();
@@ -143,7 +143,7 @@ function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertN
   const [, setDrawings] = useState(0);
   const drawn = useMemo(() => (rows.length > WHOLE_TABLE_ROWS ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows]);
   useEffect(() => () => drawn?.dispose(), [drawn]);
-  return { shown: drawn ? drawn.rows.draw(ordered) : { start: 0, end: ordered.length, padTop: 0, padBottom: 0 }, drawn };
+  return { shown: drawn ? drawn.table.draw(ordered) : wholeTable(ordered.length), drawn };
 }
 
 /**

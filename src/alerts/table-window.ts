@@ -15,7 +15,7 @@ export interface RowWindow {
   padBottom: number;
 }
 
-const whole = (count: number): RowWindow => ({ start: 0, end: count, padTop: 0, padBottom: 0 });
+export const wholeTable = (count: number): RowWindow => ({ start: 0, end: count, padTop: 0, padBottom: 0 });
 
 /**
  * The height of each row of one table as it was drawn, kept per row so that
@@ -76,7 +76,7 @@ export interface WindowQuery<Row> {
 
 export function rowWindow<Row>({ rows, heights, scrollTop, viewportHeight, overscan = OVERSCAN_ROWS }: WindowQuery<Row>): RowWindow {
   const count = rows.length;
-  if (count <= WHOLE_TABLE_ROWS) return whole(count);
+  if (count <= WHOLE_TABLE_ROWS) return wholeTable(count);
   const height = (index: number) => heights.of(rows[index]!);
   const total = heights.total(count);
   const view = Math.max(0, viewportHeight);
@@ -100,8 +100,9 @@ export function rowWindow<Row>({ rows, heights, scrollTop, viewportHeight, overs
  * What a long table draws, and when it must draw again. It draws again only
  * when the rows it drew no longer cover its view: after a scroll, or when the
  * drawn rows turn out shorter than thought. Since heights are only ever learnt,
- * never changed, and a drawing covers its view with rows to spare, the
- * drawings that follow one scroll come to an end.
+ * never changed (until the box takes a new width), and a drawing covers its
+ * view with rows to spare, the drawings that follow one scroll come to an end,
+ * even where a row's height depends on the rows drawn beside it.
  */
 export class TableWindow<Row> {
   private readonly heights = new RowHeights<Row>();
@@ -109,7 +110,7 @@ export class TableWindow<Row> {
   private scrollTop = 0;
   private viewportHeight = ESTIMATED_VIEW_HEIGHT;
   private width: number | undefined;
-  private shown = whole(0);
+  private shown = wholeTable(0);
 
   /** The rows to draw in this order around the view as last seen, kept as what is drawn. */
   draw(rows: readonly Row[]): RowWindow {
