@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { memoView } from '../shell/memo-view';
 import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
@@ -64,75 +64,40 @@ const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink,
 });
 
 /**
- * Follows a long table in the browser for its `TableWindow`: where its box is
- * scrolled to and how big it is, and the height of each row as it is drawn.
- * The sizes come from a ResizeObserver, after the browser's own layout, so
- * nothing here makes the browser lay out the page early.
+ * Follows a long table in the browser for its `TableWindow`: at each scroll of
+ * its box, the box's size and where it is scrolled to, and the height of each
+ * row drawn. At a scroll the browser's layout is up to date, so reading them
+ * then costs nothing, and nothing is read when the table opens.
  */
 class DrawnRows {
   readonly table = new TableWindow<FCMAlertNotf>();
   private readonly rowOf = new Map<Element, FCMAlertNotf>();
   private readonly elementOf = new Map<FCMAlertNotf, Element>();
-  private readonly sizes = new ResizeObserver((entries) => this.resized(entries));
   private box: HTMLElement | null = null;
-  private nextFrame: number | undefined;
 
   constructor(private readonly redraw: () => void) {}
 
   readonly observeBox = (element: HTMLDivElement | null) => {
-    if (this.box) {
-      this.box.removeEventListener('scroll', this.scrolled);
-      this.sizes.unobserve(this.box);
-    }
+    this.box?.removeEventListener('scroll', this.scrolled);
     this.box = element;
-    if (!element) return;
-    element.addEventListener('scroll', this.scrolled, { passive: true });
-    this.sizes.observe(element);
+    element?.addEventListener('scroll', this.scrolled, { passive: true });
   };
 
   readonly observeRow = (row: FCMAlertNotf, element: Element | null) => {
     const drawn = this.elementOf.get(row);
-    if (drawn) {
-      this.sizes.unobserve(drawn);
-      this.rowOf.delete(drawn);
-      this.elementOf.delete(row);
-    }
+    if (drawn) this.rowOf.delete(drawn);
+    this.elementOf.delete(row);
     if (!element) return;
     this.rowOf.set(element, row);
     this.elementOf.set(row, element);
-    this.sizes.observe(element);
   };
-
-  dispose(): void {
-    this.observeBox(null);
-    this.sizes.disconnect();
-    if (this.nextFrame !== undefined) cancelAnimationFrame(this.nextFrame);
-  }
 
   private readonly scrolled = () => {
-    if (this.box && this.table.scrolled(this.box.scrollTop)) this.redraw();
+    const box = this.box;
+    if (!box) return;
+    const drawn = [...this.rowOf].map(([element, row]) => [row, element.getBoundingClientRect().height] as const);
+    if (this.table.scrolled({ width: box.clientWidth, height: box.clientHeight, scrollTop: box.scrollTop }, drawn)) this.redraw();
   };
-
-  private resized(entries: ResizeObserverEntry[]) {
-    // The box first: a new width forgets the heights of rows, which are then measured anew. A box
-    // kept from an earlier drawing of the screen may be scrolled already; here, after the browser's
-    // layout, reading where costs nothing.
-    const box = entries.find((entry) => entry.target === this.box);
-    const boxChanged = box ? this.table.resized(box.borderBoxSize[0]!.inlineSize, box.contentRect.height, this.box!.scrollTop) : false;
-    const rows: [FCMAlertNotf, number][] = [];
-    for (const entry of entries) {
-      const row = this.rowOf.get(entry.target);
-      if (row) rows.push([row, entry.borderBoxSize[0]!.blockSize]);
-    }
-    // Rows drawn while the browser delivers sizes could only be measured a frame later, which it reports
-    // as an error; so a drawing that sizes call for waits for the next frame.
-    if ((this.table.measured(rows) || boxChanged) && this.nextFrame === undefined) {
-      this.nextFrame = requestAnimationFrame(() => {
-        this.nextFrame = undefined;
-        this.redraw();
-      });
-    }
-  }
 }
 
 /** The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces. */
@@ -142,7 +107,6 @@ const UNANCHORED = { overflowAnchor: 'none' } as const;
 function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[]) {
   const [, setDrawings] = useState(0);
   const drawn = useMemo(() => (rows.length > WHOLE_TABLE_ROWS ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows]);
-  useEffect(() => () => drawn?.dispose(), [drawn]);
   return { shown: drawn ? drawn.table.draw(ordered) : wholeTable(ordered.length), drawn };
 }
 
@@ -158,8 +122,9 @@ function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, l
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 
   const arrow = sort.reverse ? ' ▲' : ' ▼';
+  // A long table's box is its list's own, so that a new list (a screen built anew) starts at the top.
   return (
-    <div class="events-table-box" ref={drawn?.observeBox} style={drawn && UNANCHORED}>
+    <div key={drawn} class="events-table-box" ref={drawn?.observeBox} style={drawn && UNANCHORED}>
       <table class="events-table" aria-label={label} aria-rowcount={ordered.length + 1}>
         <thead>
           <tr aria-rowindex={1}>

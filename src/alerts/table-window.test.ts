@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { FCMAlertNotf } from './alert-record';
 import { type AlertSortKey, type TableSort, nextSort, rowKeys, sortRows } from './sort-alerts';
-import { ESTIMATED_ROW_HEIGHT, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, rowWindow } from './table-window';
+import { ESTIMATED_ROW_HEIGHT, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, rowWindow, wholeTable } from './table-window';
 
 const record = (i: number, title: string, day: number): FCMAlertNotf => ({
   eventId: `e${i}`,
@@ -110,13 +110,15 @@ describe('the rows drawn of a long table', () => {
           expect(shown.padTop).toBeCloseTo(topOf(shown.start), 6);
           expect(shown.padBottom).toBeCloseTo(total - topOf(shown.end), 6);
           const top = Math.min(Math.max(0, scrollTop), Math.max(0, total - view));
-          expect(shown.start === 0 || topOf(shown.start) <= top).toBe(true);
-          expect(shown.end === list.length || topOf(shown.end) >= top + view - 1e-6).toBe(true);
+          // Sums added in another order differ in their last bits.
+          const slack = 1e-6;
+          expect(shown.start === 0 || topOf(shown.start) <= top + slack).toBe(true);
+          expect(shown.end === list.length || topOf(shown.end) >= top + view - slack).toBe(true);
           // No more than the overscan beyond the view on either side.
           const firstCounted = shown.start + OVERSCAN_ROWS;
           const lastCounted = shown.end - OVERSCAN_ROWS - 1;
-          expect(shown.start === 0 || topOf(firstCounted + 1) > top).toBe(true);
-          expect(shown.end === list.length || lastCounted < 0 || topOf(lastCounted) < top + view).toBe(true);
+          expect(shown.start === 0 || topOf(firstCounted + 1) > top - slack).toBe(true);
+          expect(shown.end === list.length || lastCounted < 0 || topOf(lastCounted) < top + view + slack).toBe(true);
         },
       ),
     );
@@ -144,9 +146,9 @@ interface Browser {
   heightOf(row: number, shown: RowWindow): number;
 }
 
-/** The drawings one event leads to, done as the browser does them: draw, lay out, measure, keep the view within the content. */
+/** A long table in a box, driven as the browser drives it: a drawing, then scroll events. */
 class Drawing {
-  shown: RowWindow = { start: 0, end: 0, padTop: 0, padBottom: 0 };
+  shown = wholeTable(0);
   drawings = 0;
   constructor(
     readonly table: TableWindow<number>,
@@ -154,16 +156,35 @@ class Drawing {
     readonly browser: Browser,
   ) {}
 
-  /** The table's first drawing, and what it leads to; answers the number of drawings. */
-  open(): number {
-    this.table.resized(this.browser.box.width, this.browser.box.height, this.browser.box.scrollTop);
-    return this.settle(true);
+  /** The table's first drawing, with nothing measured. */
+  open(): void {
+    this.shown = this.table.draw(this.rows);
+    this.drawings++;
   }
 
-  /** A scroll to `top`, which the browser keeps within the content; answers the number of drawings. */
+  /**
+   * A scroll event at `top`, which the browser keeps within the content, and the drawings it leads to:
+   * a drawing that leaves the view past the content makes the browser scroll back, another event.
+   */
   scrollTo(top: number): number {
-    this.browser.box.scrollTop = Math.min(Math.max(0, top), Math.max(0, this.contentHeight() - this.browser.box.height));
-    return this.settle(this.table.scrolled(this.browser.box.scrollTop));
+    let drawings = 0;
+    this.browser.box.scrollTop = this.within(top);
+    while (this.table.scrolled(this.browser.box, this.drawnHeights())) {
+      if (++drawings > 1000) throw new Error('the table never settles');
+      this.shown = this.table.draw(this.rows);
+      const kept = this.within(this.browser.box.scrollTop);
+      if (kept === this.browser.box.scrollTop) break;
+      this.browser.box.scrollTop = kept;
+    }
+    this.drawings += drawings;
+    return drawings;
+  }
+
+  /** Scroll events at `top`, as a drag brings them, until one draws nothing; answers how many drew. */
+  holdAt(top: number): number {
+    let events = 0;
+    while (this.scrollTo(top) > 0) if (++events > 1000) throw new Error('the table never settles');
+    return events;
   }
 
   drawnHeights(): [number, number][] {
@@ -181,49 +202,38 @@ class Drawing {
     return (this.shown.start === 0 || this.shown.padTop <= scrollTop) && (this.shown.end === this.rows.length || bottom >= scrollTop + height);
   }
 
-  private settle(again: boolean): number {
-    let drawings = 0;
-    while (again) {
-      if (++drawings > 1000) throw new Error('the table never settles');
-      this.shown = this.table.draw(this.rows);
-      again = this.table.measured(this.drawnHeights());
-      const top = Math.min(this.browser.box.scrollTop, Math.max(0, this.contentHeight() - this.browser.box.height));
-      if (top !== this.browser.box.scrollTop) {
-        this.browser.box.scrollTop = top;
-        again = this.table.scrolled(top) || again;
-      }
-    }
-    this.drawings += drawings;
-    return drawings;
+  private within(top: number): number {
+    return Math.min(Math.max(0, top), Math.max(0, this.contentHeight() - this.browser.box.height));
   }
 }
 
 const aBox = () => ({ scrollTop: 0, height: 340, width: 372 });
 
-describe('a long table drawn until it settles', () => {
+describe('a long table drawn as its box scrolls', () => {
   // 201 events with one-word activities (rows of 46.44 px) except the 19th and 20th, whose 30 words
   // make them 185 px: the rows a mean height drew went back and forth around them without end.
   const tall = (row: number) => (row === 18 || row === 19 ? 185 : 46.44);
 
-  it('201 events with two tall rows where the first drawing ends: one drawing at the top, and at most two at any scroll', () => {
+  it('201 events with two tall rows where the first drawing ends: drawn once on opening, once at most at each scroll, and always covering the view', () => {
     const drawing = new Drawing(new TableWindow<number>(), numbered(201), { box: aBox(), heightOf: tall });
-    expect(drawing.open()).toBe(1);
+    drawing.open();
     expect(drawing.shown.start).toBe(0);
     expect(drawing.shown.end).toBeGreaterThan(19);
     expect(drawing.covered()).toBe(true);
     for (let top = 0; top <= drawing.contentHeight(); top += 97) {
-      expect(drawing.scrollTo(top)).toBeLessThanOrEqual(2);
+      expect(drawing.scrollTo(top)).toBeLessThanOrEqual(1);
       expect(drawing.covered()).toBe(true);
     }
-    drawing.scrollTo(Number.MAX_SAFE_INTEGER);
+    drawing.holdAt(Number.MAX_SAFE_INTEGER);
     expect(drawing.shown.end).toBe(201);
     expect(drawing.browser.box.scrollTop).toBeCloseTo(sum(numbered(201).map(tall)) - 340, 6);
   });
 
-  it('a jump anywhere into rows of one, two and three lines draws once', () => {
+  it('a jump anywhere into rows of one, two and three lines draws once, and the view is covered', () => {
     const lines = [41, 41, 55, 41, 69, 55, 41, 41, 55, 69, 41];
     const drawing = new Drawing(new TableWindow<number>(), numbered(10_000), { box: aBox(), heightOf: (row) => lines[row % lines.length]! });
     drawing.open();
+    drawing.scrollTo(10);
     const height = drawing.contentHeight();
     for (const at of [0.1, 0.5, 0.95, 0.3, 1, 0]) {
       expect(drawing.scrollTo(at * height)).toBe(1);
@@ -240,29 +250,21 @@ describe('a long table drawn until it settles', () => {
     expect(drawing.shown).toMatchObject({ start: end - 9 - OVERSCAN_ROWS, end: end + 1 + OVERSCAN_ROWS });
   });
 
-  it('a box kept scrolled from an earlier drawing of the screen: its first size draws the rows around its view', () => {
-    const table = new TableWindow<number>();
-    const rows = numbered(1000);
-    expect(table.draw(rows).start).toBe(0);
-    expect(table.resized(372, 340, 21_000)).toBe(true);
-    expect(table.draw(rows)).toMatchObject({ start: 21_000 / ESTIMATED_ROW_HEIGHT - OVERSCAN_ROWS, padTop: 21_000 - OVERSCAN_ROWS * ESTIMATED_ROW_HEIGHT });
-  });
-
   it('a new width of the box measures the rows anew', () => {
     let rowHeight = 40;
     const drawing = new Drawing(new TableWindow<number>(), numbered(1000), { box: aBox(), heightOf: () => rowHeight });
     drawing.open();
+    drawing.scrollTo(0);
     const before = drawing.table.draw(drawing.rows);
     expect(before.padBottom).toBe((1000 - before.end) * 40);
     rowHeight = 80;
     drawing.browser.box.width = 300;
-    drawing.table.resized(300, 340, drawing.browser.box.scrollTop);
-    drawing.table.measured(drawing.drawnHeights());
+    drawing.scrollTo(0);
     const after = drawing.table.draw(drawing.rows);
     expect(after.padBottom).toBe((1000 - after.end) * 80);
   });
 
-  it('rows of any heights, and scrolls anywhere: each scroll settles, and what the view shows is drawn', () => {
+  it('rows of any heights, and scrolls anywhere: each scroll draws a few times at most, and held there, settles with the view covered', () => {
     fc.assert(
       fc.property(
         fc.array(fc.double({ min: 20, max: 300, noNaN: true }), { minLength: WHOLE_TABLE_ROWS + 1, maxLength: 500 }),
@@ -272,7 +274,9 @@ describe('a long table drawn until it settles', () => {
           drawing.open();
           expect(drawing.covered()).toBe(true);
           for (const at of scrolls) {
-            expect(drawing.scrollTo(at * drawing.contentHeight())).toBeLessThanOrEqual(3);
+            const top = at * drawing.contentHeight();
+            expect(drawing.scrollTo(top)).toBeLessThanOrEqual(3);
+            expect(drawing.holdAt(top)).toBeLessThanOrEqual(3);
             expect(drawing.covered()).toBe(true);
           }
         },
@@ -294,8 +298,11 @@ describe('a long table drawn until it settles', () => {
           };
           const drawing = new Drawing(new TableWindow<number>(), numbered(heights.length), { box: aBox(), heightOf });
           drawing.open();
-          for (const at of scrolls) drawing.scrollTo(at * drawing.contentHeight());
-          expect(drawing.drawings).toBeLessThan(heights.length);
+          for (const at of scrolls) {
+            const top = at * drawing.contentHeight();
+            expect(drawing.scrollTo(top)).toBeLessThanOrEqual(3);
+            expect(drawing.holdAt(top)).toBeLessThanOrEqual(3);
+          }
         },
       ),
     );

@@ -96,13 +96,20 @@ export function rowWindow<Row>({ rows, heights, scrollTop, viewportHeight, overs
   return { start, end: last, padTop: Math.max(0, padTop), padBottom: Math.max(0, total - bottom) };
 }
 
+/** A table's box as the browser shows it. */
+export interface BoxView {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
 /**
- * What a long table draws, and when it must draw again. It draws again only
- * when the rows it drew no longer cover its view: after a scroll, or when the
- * drawn rows turn out shorter than thought. Since heights are only ever learnt,
- * never changed (until the box takes a new width), and a drawing covers its
- * view with rows to spare, the drawings that follow one scroll come to an end,
- * even where a row's height depends on the rows drawn beside it.
+ * What a long table draws, and when it must draw again: only at a scroll,
+ * and only when the rows it drew no longer cover its view. So a drawing
+ * never leads to another by itself, as it did when measuring the rows drawn
+ * set the height of the next drawing's rows at once. The one chain left, a
+ * drawing that leaves less below the view than the box shows, so that the
+ * browser scrolls back, only ever goes up, and ends at the top at the latest.
  */
 export class TableWindow<Row> {
   private readonly heights = new RowHeights<Row>();
@@ -119,35 +126,22 @@ export class TableWindow<Row> {
     return this.shown;
   }
 
-  /** The box was scrolled; answers whether to draw again. */
-  scrolled(scrollTop: number): boolean {
-    this.scrollTop = scrollTop;
-    return this.uncovered();
-  }
-
-  /** Drawn rows' heights; answers whether to draw again. */
-  measured(sizes: Iterable<readonly [Row, number]>): boolean {
-    let learnt = false;
-    for (const [row, height] of sizes) learnt = this.heights.learn(row, height) || learnt;
+  /**
+   * The box as it shows at a scroll, and the heights of the rows drawn in it;
+   * a new width forgets the heights measured before it. Answers whether to draw again.
+   */
+  scrolled(box: BoxView, drawn: Iterable<readonly [Row, number]>): boolean {
+    if (this.width !== undefined && box.width !== this.width) this.heights.forget();
+    this.width = box.width;
+    this.viewportHeight = box.height;
+    this.scrollTop = box.scrollTop;
+    for (const [row, height] of drawn) this.heights.learn(row, height);
     this.heights.fixEstimate();
-    return learnt && this.uncovered();
-  }
-
-  /** The box's size, and where it is scrolled to; a new width forgets the heights measured before it. Answers whether to draw again. */
-  resized(width: number, viewportHeight: number, scrollTop: number): boolean {
-    if (this.width !== undefined && width !== this.width) this.heights.forget();
-    this.width = width;
-    this.viewportHeight = viewportHeight;
-    this.scrollTop = scrollTop;
-    return this.uncovered();
+    const needed = this.around(0);
+    return needed.start < this.shown.start || needed.end > this.shown.end;
   }
 
   private around(overscan: number): RowWindow {
     return rowWindow({ rows: this.rows, heights: this.heights, scrollTop: this.scrollTop, viewportHeight: this.viewportHeight, overscan });
-  }
-
-  private uncovered(): boolean {
-    const needed = this.around(0);
-    return needed.start < this.shown.start || needed.end > this.shown.end;
   }
 }

@@ -83,6 +83,9 @@ test('201 events with two tall rows at the edge of the drawn ones: the tab opens
   await popup.getByRole('button', { name: 'Ok' }).click();
   for (const name of ['All events', 'Upcoming events'] as const) {
     await expect(table(page, name)).toHaveAttribute('aria-rowcount', '203');
+    // The screen built anew shows the new list from its top, though the old one was scrolled to its end.
+    await expect(drawnRows(table(page, name)).first()).toBeInViewport();
+    await expect(drawnRows(table(page, name)).first().locator('td').nth(1)).toHaveText('Activity1');
     const { top, last } = await scrolledThrough(table(page, name));
     expect(top.filter((activity) => activity === LONG_ACTIVITY)).toHaveLength(2);
     expect(last).toBe('Activity202');
