@@ -85,10 +85,12 @@ describe('the rows drawn of a long table', () => {
 
   it('keeps each row the height it was first measured at', () => {
     const heights = new RowHeights<string>();
-    expect(heights.learn('a', 40)).toBe(true);
-    expect(heights.learn('a', 90)).toBe(false);
-    expect(heights.learn('b', 0)).toBe(false);
+    heights.learn('a', 40);
+    heights.learn('a', 90);
+    heights.learn('b', 0);
+    heights.fixEstimate();
     expect(heights.of('a')).toBe(40);
+    expect(heights.total(2)).toBe(80);
     heights.forget();
     expect(heights.of('a')).toBe(ESTIMATED_ROW_HEIGHT);
   });

@@ -30,12 +30,11 @@ export class RowHeights<Row> {
   private sum = 0;
   private estimate: number | undefined;
 
-  /** Notes a drawn row's height; answers whether it was not known before. */
-  learn(row: Row, height: number): boolean {
-    if (this.known.has(row) || !(height > 0)) return false;
+  /** Notes a drawn row's height, unless it is known already. */
+  learn(row: Row, height: number): void {
+    if (this.known.has(row) || !(height > 0)) return;
     this.known.set(row, height);
     this.sum += height;
-    return true;
   }
 
   /** Rows not drawn yet count from now on as the mean of those measured so far. */
