@@ -28,6 +28,9 @@ const ALL = sources(SRC);
 const folderOf = (path: string) => path.split('/')[0]!;
 const isFeature = (path: string) => FEATURES.includes(folderOf(path));
 const isPlatform = (path: string) => folderOf(path) === 'platform';
+/** The hosts: the browser, and the phone on Capacitor. */
+const HOSTS = ['platform/web/', 'platform/capacitor/'];
+const isHost = (path: string) => HOSTS.some((host) => path.startsWith(host));
 
 /** The files each source imports, as paths under src/ (packages left out). */
 function importsOf({ path, file }: Source): string[] {
@@ -90,7 +93,8 @@ function browserCallsOf({ file }: Source): string[] {
 function implementationsOf(source: Source): { name: string; iface: string; from: string }[] {
   const origin = new Map<string, string>();
   for (const statement of source.file.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    // A package's interface (a plugin's) is not the platform's.
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || !statement.moduleSpecifier.text.startsWith('.')) continue;
     const bindings = statement.importClause?.namedBindings;
     if (bindings && ts.isNamedImports(bindings)) {
       const from = relative(SRC, resolve(SRC, source.path, '..', statement.moduleSpecifier.text)).split(sep).join('/');
@@ -129,13 +133,14 @@ describe('architecture', () => {
     ).toEqual([]);
   });
 
-  it('the host-neutral platform layer does not import the web host', () => {
+  it('the host-neutral platform layer imports no host, and the web host not the phone host', () => {
     expect(
       violations(
-        (s) => isPlatform(s.path) && !s.path.startsWith('platform/web/'),
-        (s) => importsOf(s).filter((target) => target.startsWith('platform/web/')),
+        (s) => isPlatform(s.path) && !isHost(s.path),
+        (s) => importsOf(s).filter(isHost),
       ),
     ).toEqual([]);
+    expect(violations((s) => s.path.startsWith('platform/web/'), (s) => importsOf(s).filter((target) => target.startsWith('platform/capacitor/')))).toEqual([]);
   });
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
@@ -143,13 +148,13 @@ describe('architecture', () => {
   });
 
   // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.
-  it('a web implementation of a platform interface sits in the file named after the interface', () => {
+  it.each(HOSTS)('an implementation of a platform interface in %s sits in the file named after the interface', (host) => {
     expect(
       violations(
-        (s) => /^platform\/web\/[^/]+$/.test(s.path),
+        (s) => s.path.startsWith(host) && !s.path.slice(host.length).includes('/'),
         (s) =>
           implementationsOf(s)
-            .filter(({ from }) => `platform/web/${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
+            .filter(({ from }) => `${host}${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
             .map(({ name, iface, from }) => `${name} implements ${iface} of ${from}.ts`),
       ),
     ).toEqual([]);
