@@ -1,27 +1,18 @@
-import { settings, withDeviceTools } from '../config/build-settings';
-import { attachDeviceTools } from '../platform/web/device-tools';
+import { settings } from '../config/build-settings';
 import '../platform/web/ionic';
-import { keepAppOffline } from '../platform/web/offline-app';
-import { WebHost } from '../platform/web/web-host';
 import { applyStandardBackPolicy } from '../shell/back-policy';
 import { ROUTES, TABS } from '../shell/routes';
 import type { Services } from '../shell/services';
 import { startApp } from '../shell/startup';
+import { chooseHost } from './choose-host';
 import { createReceivers, createServices } from './create-services';
 import { screenLoader } from './screens';
 
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
-const host = new WebHost({ routes: ROUTES, tabs: TABS, loadScreen: screenLoader(() => services!) });
+const host = await chooseHost({ routes: ROUTES, tabs: TABS, loadScreen: screenLoader(() => services!) });
 services = createServices(host.services(), settings);
 applyStandardBackPolicy(services.navigator);
-
-const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
-// A constant of the build: in a release it is false, and the device tools are not in the bundle at all.
-const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
-host.mount(document.getElementById('phone')!, renderPanel);
+host.mount();
 
 startApp(services, createReceivers(services));
-
-// Built apps only: the development server's files change under it all the time.
-if (import.meta.env.PROD) keepAppOffline(host.log);
