@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
   appName: 'Tarvola',
   webDir: 'dist-phone',
   backgroundColor: APP_BLUE,
+  // Android 15 draws apps under the status bar: the web view keeps below it, as iOS's header bar keeps below by its safe area.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {
     // The splash stays until the first screen is drawn (the phone host hides it).
     SplashScreen: {

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import type { Channel, SettingsPermissionStatus } from '@capacitor/local-notifications';
 import { LocalNotificationsWeb } from '@capacitor/local-notifications/dist/esm/web';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationRequest, NotificationTap } from '../notification-scheduler';
 import { UiDispatcher } from '../web/ui-dispatcher';
-import { CapacitorNotifications, nativeSoundFile } from './notification-scheduler';
+import { CapacitorNotifications, nativeSoundFile, REMINDER_CHANNELS } from './notification-scheduler';
 import type { PhonePlatform } from './plugins';
 
 /** The browser's notifications as the plugin's web code uses them: each one shown can be tapped. */
@@ -168,5 +170,16 @@ describe('reminders on the phone', () => {
     ShownNotification.shown[0]!.dispatchEvent(new Event('click'));
     await vi.advanceTimersByTimeAsync(0);
     expect(taps).toHaveLength(1);
+  });
+});
+
+describe('the packaged reminder sounds', () => {
+  const root = resolve(__dirname, '../../..');
+  const bundled = readFileSync(resolve(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+
+  it.each(REMINDER_CHANNELS.map(({ sound }) => nativeSoundFile(sound)))('%s is in the Android resources and in the iOS app bundle', (file) => {
+    expect(existsSync(resolve(root, 'android/app/src/main/res/raw', file))).toBe(true);
+    expect(existsSync(resolve(root, 'ios/App/App', file))).toBe(true);
+    expect(bundled).toContain(`/* ${file} in Resources */,`);
   });
 });
