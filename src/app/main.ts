@@ -10,9 +10,9 @@ import { screenLoader } from './screens';
 
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
-const host = await chooseHost({ routes: ROUTES, tabs: TABS, loadScreen: screenLoader(() => services!) });
-services = createServices(host.services(), settings);
-applyStandardBackPolicy(services.navigator);
-host.mount();
-
-startApp(services, createReceivers(services));
+void chooseHost({ routes: ROUTES, tabs: TABS, loadScreen: screenLoader(() => services!) }).then((host) => {
+  services = createServices(host.services(), settings);
+  applyStandardBackPolicy(services.navigator);
+  host.mount();
+  startApp(services, createReceivers(services));
+});
