@@ -1,5 +1,9 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type { PendingLocalNotificationSchema } from '@capacitor/local-notifications';
+import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
 import type { PhoneControls } from '../../src/platform/capacitor/device-tools';
 import { SIGNED_UP } from './support';
 
@@ -189,4 +193,21 @@ test.describe('a student of an earlier web version on the phone host', () => {
     await expect(page.locator('.map-marker-pin')).toHaveCount(1);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+});
+
+test('the phone release carries no development key, no device controls, no stand-in and no service worker, and names the server', () => {
+  test.setTimeout(120_000);
+  const out = resolve('test-results/phone-release');
+  execFileSync('npx', ['vite', 'build', '--mode', 'phone', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, TARVOLA_SERVER_ADDRESS: 'https://app.velnorskolarin.example' },
+    stdio: 'inherit',
+  });
+  const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
+  expect(files.filter((file) => /\.(map|br|gz)$/.test(file) || file === 'sw.js')).toEqual([]);
+  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(out, file), 'utf8'));
+  for (const forbidden of [devDefaults.mailRelayApiKey, devDefaults.mapServiceApiKey, devDefaults.adminCode, 'tarvolaPhone', 'stand-in-token', 'injectPush', 'sourceMappingURL']) {
+    expect(scripts.some((text) => text.includes(forbidden)), forbidden).toBe(false);
+  }
+  expect(scripts.some((text) => text.includes('https://app.velnorskolarin.example/fcm/send'))).toBe(true);
+  expect(existsSync(join(out, 'index.html'))).toBe(true);
 });
