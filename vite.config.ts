@@ -34,6 +34,10 @@ export default defineConfig(({ mode }) => {
     ],
     build: { target: 'es2022', sourcemap: !release, ...(phone && { outDir: 'dist-phone' }) },
     test: {
+      // Time limits of the runner only: on a busy machine a property test or a database start takes
+      // several times its usual time, and speed is measured by the bench, not here.
+      testTimeout: 30_000,
+      hookTimeout: 120_000,
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],
     },
   };

@@ -1,4 +1,5 @@
 import { loadSettings } from '../src/config/settings.ts';
+import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 
 /** What the server holds and how much a client may make it hold. */
 export interface ServerConfig {
@@ -10,8 +11,8 @@ export interface ServerConfig {
   allowedHosts: string[];
   /** Take the client address from X-Forwarded-For (behind a load balancer). */
   trustProxy: boolean;
-  /** Origins the app may show in a web frame (the college video). */
-  frameOrigins: string[];
+  /** The page's content security policy, from the same settings the build had. */
+  contentSecurityPolicy: PolicyDirectives;
   /** The administrator code's salted slow hash, the same text the app is built with. */
   adminCodeHash: string;
   push: {
@@ -79,7 +80,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       .map((name) => name.trim().toLowerCase())
       .filter(Boolean),
     trustProxy: optional('TARVOLA_TRUST_PROXY', 'false') === 'true',
-    frameOrigins: [new URL(settings.collegeVideoEmbedLink).origin],
+    contentSecurityPolicy: contentSecurityPolicyOf(settings),
     adminCodeHash: required('TARVOLA_adminCode'),
     push: {
       serviceAccountFile: required('GOOGLE_APPLICATION_CREDENTIALS'),

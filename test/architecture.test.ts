@@ -4,7 +4,10 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname, '../src');
-const FEATURES = ['shell', 'onboarding', 'alerts', 'reminders', 'content', 'guidance', 'referrals', 'tour'];
+/** Top to bottom: app/, the features, the shared events tables, shell/, platform/. */
+const FEATURES = ['onboarding', 'alerts', 'reminders', 'content', 'guidance', 'referrals', 'tour'];
+/** What the alerts screen and the chronology share; it sits below the features and above shell/. */
+const EVENT_TABLES = 'event-tables';
 /** What only the host may touch: the controllers get each of these through a platform service. */
 const BROWSER_GLOBALS = new Set(['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'setTimeout', 'setInterval', 'requestAnimationFrame']);
 
@@ -12,25 +15,34 @@ interface Source {
   /** Path under src/, with forward slashes. */
   path: string;
   file: ts.SourceFile;
+  /** A unit test (`*.test.ts`) beside the code. */
+  test: boolean;
 }
 
 function sources(dir: string): Source[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) return sources(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || entry.name.endsWith('.d.ts')) return [];
+    if (!/\.tsx?$/.test(entry.name) || entry.name.endsWith('.d.ts')) return [];
     const path = relative(SRC, full).split(sep).join('/');
-    return [{ path, file: ts.createSourceFile(path, readFileSync(full, 'utf8'), ts.ScriptTarget.Latest, true) }];
+    return [{ path, file: ts.createSourceFile(path, readFileSync(full, 'utf8'), ts.ScriptTarget.Latest, true), test: /\.test\.tsx?$/.test(entry.name) }];
   });
 }
 
 const ALL = sources(SRC);
 const folderOf = (path: string) => path.split('/')[0]!;
 const isFeature = (path: string) => FEATURES.includes(folderOf(path));
+const isShell = (path: string) => folderOf(path) === 'shell';
+const isEventTables = (path: string) => folderOf(path) === EVENT_TABLES;
+const isApp = (path: string) => folderOf(path) === 'app';
 const isPlatform = (path: string) => folderOf(path) === 'platform';
 /** The hosts: the browser, and the phone on Capacitor. */
 const HOSTS = ['platform/web/', 'platform/capacitor/'];
 const isHost = (path: string) => HOSTS.some((host) => path.startsWith(host));
+/** The app's own code between app/ and platform/: controllers, catalogues, views. */
+const isAppCode = (path: string) => isFeature(path) || isEventTables(path) || isShell(path);
+/** How another feature is reached: its folder (`../alerts`) or its index.ts. */
+const isIndexOf = (feature: string, target: string) => target === feature || target === `${feature}/index`;
 
 /** The files each source imports, as paths under src/ (packages left out). */
 function importsOf({ path, file }: Source): string[] {
@@ -110,48 +122,135 @@ function implementationsOf(source: Source): { name: string; iface: string; from:
   );
 }
 
+/** Every node of the file with its line, for checks that look at all of them. */
+function eachNode({ file }: Source, visit: (node: ts.Node, line: number) => void): void {
+  const walk = (node: ts.Node) => {
+    visit(node, file.getLineAndCharacterOfPosition(node.getStart()).line + 1);
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+}
+
+const ERROR_NAMES = /^(error|err|e|cause)$/;
+
+/** Errors quoted in texts as `String(error)` or `${error}` rather than through `errorMessage` or `describeFailure`. */
+function errorsQuotedByHand(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    const quoted =
+      ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'String' && node.arguments.length === 1
+        ? node.arguments[0]!
+        : ts.isTemplateSpan(node)
+          ? node.expression
+          : undefined;
+    if (quoted && ts.isIdentifier(quoted) && ERROR_NAMES.test(quoted.text)) found.push(`${quoted.getText()} quoted by hand (line ${line})`);
+  });
+  return found;
+}
+
+const WORDS_NOT_IN_NAMES = new Set(['spec', 'specs', 'specification', 'specifications']);
+
+/** Names made here that carry a word kept out of the code; a library's own name may only be imported under another. */
+function namesWithKeptOutWords(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    if (!ts.isIdentifier(node)) return;
+    const words = node.text.split(/(?=[A-Z])|_/).map((word) => word.toLowerCase());
+    const importedUnderAnother = ts.isImportSpecifier(node.parent) && node.parent.propertyName === node;
+    if (words.some((word) => WORDS_NOT_IN_NAMES.has(word)) && !importedUnderAnother) found.push(`${node.text} (line ${line})`);
+  });
+  return found;
+}
+
+/** Methods of platform interfaces that subscribe (`on…`, `install…` taking a handler) and do not answer a `Disposer`. */
+function subscriptionsWithoutDisposer(source: Source): string[] {
+  const found: string[] = [];
+  eachNode(source, (node, line) => {
+    if (!ts.isMethodSignature(node) || !ts.isIdentifier(node.name) || !/^(on[A-Z]|install)/.test(node.name.text) || node.parameters.length === 0) return;
+    if (node.type?.getText() !== 'Disposer') found.push(`${node.name.text} answers ${node.type?.getText() ?? 'nothing'} (line ${line})`);
+  });
+  return found;
+}
+
 function violations(select: (source: Source) => boolean, check: (source: Source) => string[]): string[] {
   return ALL.filter(select).flatMap((source) => check(source).map((what) => `${source.path}: ${what}`));
 }
 
+/** The imports of the selected sources (tests included where the rule says so) that `forbidden` refuses. */
+function importViolations(select: (source: Source) => boolean, forbidden: (target: string, source: Source) => boolean): string[] {
+  return violations(select, (source) => importsOf(source).filter((target) => forbidden(target, source)).map((target) => `imports ${target}`));
+}
+
 describe('architecture', () => {
-  it('reads the sources', () => {
+  it('reads the sources and the tests of every layer', () => {
+    for (const layer of [isFeature, isEventTables, isShell, isApp, isPlatform]) {
+      expect(ALL.filter((s) => layer(s.path) && !s.test).length).toBeGreaterThan(0);
+      expect(ALL.filter((s) => layer(s.path) && s.test).length).toBeGreaterThan(0);
+    }
     expect(ALL.filter((s) => isFeature(s.path)).length).toBeGreaterThan(20);
     expect(ALL.filter((s) => isPlatform(s.path)).length).toBeGreaterThan(20);
   });
 
-  it('no feature imports the web host', () => {
-    expect(violations((s) => isFeature(s.path), (s) => importsOf(s).filter((target) => target.startsWith('platform/web/')))).toEqual([]);
+  it('shell/ and its tests import no feature, nothing above it and nothing of app/', () => {
+    expect(importViolations((s) => isShell(s.path), (target) => isFeature(target) || isEventTables(target) || isApp(target))).toEqual([]);
   });
 
-  it('platform/ imports no feature and no part of app/', () => {
+  it('no feature, and no test of one, imports app/', () => {
+    expect(importViolations((s) => isFeature(s.path), isApp)).toEqual([]);
+  });
+
+  it('a feature, and a test of one, reaches another feature only through its index.ts', () => {
     expect(
-      violations(
-        (s) => isPlatform(s.path),
-        (s) => importsOf(s).filter((target) => isFeature(target) || folderOf(target) === 'app'),
+      importViolations(
+        (s) => isFeature(s.path),
+        (target, source) => isFeature(target) && folderOf(target) !== folderOf(source.path) && !isIndexOf(folderOf(target), target),
       ),
     ).toEqual([]);
+  });
+
+  it('every feature has an index.ts', () => {
+    expect(FEATURES.filter((feature) => !ALL.some((s) => s.path === `${feature}/index.ts`))).toEqual([]);
+  });
+
+  it('the shared events tables, and their tests, import no feature and nothing of app/', () => {
+    expect(importViolations((s) => isEventTables(s.path), (target) => isFeature(target) || isApp(target))).toEqual([]);
+  });
+
+  it('no feature, shared module or shell file imports the web host', () => {
+    expect(importViolations((s) => isAppCode(s.path) && !s.test, (target) => target.startsWith('platform/web/'))).toEqual([]);
+  });
+
+  // The platform's tests drive the navigator with the app's own route table (shell/routes.ts).
+  it('platform/ imports no feature, no shared module, nothing of shell/ and nothing of app/', () => {
+    expect(importViolations((s) => isPlatform(s.path) && !s.test, (target) => isAppCode(target) || isApp(target))).toEqual([]);
   });
 
   it('the host-neutral platform layer imports no host, and the web host not the phone host', () => {
-    expect(
-      violations(
-        (s) => isPlatform(s.path) && !isHost(s.path),
-        (s) => importsOf(s).filter(isHost),
-      ),
-    ).toEqual([]);
-    expect(violations((s) => s.path.startsWith('platform/web/'), (s) => importsOf(s).filter((target) => target.startsWith('platform/capacitor/')))).toEqual([]);
+    expect(importViolations((s) => isPlatform(s.path) && !isHost(s.path) && !s.test, isHost)).toEqual([]);
+    expect(importViolations((s) => s.path.startsWith('platform/web/'), (target) => target.startsWith('platform/capacitor/'))).toEqual([]);
   });
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
-    expect(violations((s) => isFeature(s.path), browserCallsOf)).toEqual([]);
+    expect(violations((s) => isAppCode(s.path) && !s.test, browserCallsOf)).toEqual([]);
+  });
+
+  it('every subscription a platform interface offers answers its disposer', () => {
+    expect(violations((s) => isPlatform(s.path) && !isHost(s.path), subscriptionsWithoutDisposer)).toEqual([]);
+  });
+
+  it('log lines and messages quote an error through errorMessage or describeFailure', () => {
+    expect(violations((s) => s.path !== 'platform/failures.ts', errorsQuotedByHand)).toEqual([]);
+  });
+
+  it('no name made in the code carries the word kept out of it', () => {
+    expect(violations(() => true, namesWithKeptOutWords)).toEqual([]);
   });
 
   // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.
   it.each(HOSTS)('an implementation of a platform interface in %s sits in the file named after the interface', (host) => {
     expect(
       violations(
-        (s) => s.path.startsWith(host) && !s.path.slice(host.length).includes('/'),
+        (s) => s.path.startsWith(host) && !s.path.slice(host.length).includes('/') && !s.test,
         (s) =>
           implementationsOf(s)
             .filter(({ from }) => `${host}${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))

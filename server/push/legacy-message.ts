@@ -8,32 +8,6 @@ export interface LegacyMessage {
 }
 
 const TOPIC_PREFIX = '/topics/';
-/** A topic name as the push service allows it. */
-export const TOPIC_NAME = '[A-Za-z0-9_.~%-]{1,200}';
-
-export const legacyMessageSchema = {
-  type: 'object',
-  required: ['notification', 'data', 'to'],
-  additionalProperties: false,
-  properties: {
-    notification: {
-      type: 'object',
-      required: ['title', 'body'],
-      additionalProperties: false,
-      properties: {
-        title: { type: 'string' },
-        body: { type: 'string' },
-        sound: { type: 'string' },
-        click_action: { type: 'string' },
-        icon: { type: 'string' },
-      },
-    },
-    data: { type: 'object', maxProperties: 40, additionalProperties: { type: ['string', 'number', 'boolean'] } },
-    to: { type: 'string', pattern: `^/topics/${TOPIC_NAME}$` },
-    priority: { enum: ['high', 'normal'] },
-    restricted_package_name: { type: 'string' },
-  },
-} as const;
 
 /** The message of the push service's HTTP v1 interface. */
 export interface V1Message {

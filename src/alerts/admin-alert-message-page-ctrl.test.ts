@@ -3,7 +3,7 @@ import { adminPhone, receivedBy, sentMessage, tap } from '../../test/support/pub
 import { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import type { FormValues } from './alert-form-fields';
 import { SEED_ALERTS } from './seed-alert-data';
-import { tintOf } from './sort-alerts';
+import { tintOf } from '../event-tables/sort-alerts';
 
 const seed = SEED_ALERTS[3]!;
 

@@ -1,10 +1,9 @@
 import { rich } from '../platform/popup-content';
-import type { Services } from '../shell/services';
 import { OTHER } from './alert-form-choices';
 import {
   FORM_CHECKS,
   type AlertFormField,
-  type FormFieldSpec,
+  type FormFieldRow,
   type FormValues,
   alertFormFields,
   chosenOrTyped,
@@ -14,7 +13,10 @@ import {
 import type { AlertData } from './alert-message';
 import { type DateValues, dateValues, formattedDate, parseDay } from './date-values';
 import { isDateExact } from './exact-or-approx';
-import { NowPost } from './now-post';
+import { NowPost, type NowPostServices } from './now-post';
+import type { FCMAlertNotfs } from './seed-alerts';
+
+export type AdminAlertMessagePageServices = NowPostServices & { FCMAlertNotfs: FCMAlertNotfs };
 
 /**
  * The alert form: composes a new event, or any other announcement, for
@@ -22,16 +24,16 @@ import { NowPost } from './now-post';
  * message can start from this one.
  */
 export class adminAlertMessagePageCtrl {
-  readonly fields: readonly FormFieldSpec[];
+  readonly fields: readonly FormFieldRow[];
   values: FormValues = {};
   submitting = false;
   eventDateFormatted = '';
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: AdminAlertMessagePageServices) {
     this.fields = alertFormFields(services.FCMAlertNotfs.all());
   }
 
-  get shownFields(): FormFieldSpec[] {
+  get shownFields(): FormFieldRow[] {
     return this.fields.filter((entry) => isShown(entry, this.values));
   }
 

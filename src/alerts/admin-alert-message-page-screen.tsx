@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../shell/screen-module';
-import { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
+import { type AdminAlertMessagePageServices, adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import { AdminAlertMessagePageView } from './admin-alert-message-page-view';
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<AdminAlertMessagePageServices> = {
   // The form's Event Id and Message lists come from the seed catalogue.
   prepare: (services) => services.FCMAlertNotfs.load(),
   createScreen(services) {

@@ -1,13 +1,13 @@
 import { FormField } from '../shell/form-field';
 import type { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
-import type { FormFieldSpec } from './alert-form-fields';
+import type { FormFieldRow } from './alert-form-fields';
 import '../shell/shell.css';
 import './alerts.css';
 
 /** The empty image choice needs words to be seen in the list. */
 const optionLabel = (choice: string) => (choice === '' ? '(no image)' : choice);
 
-function FieldInput({ entry, ctrl }: { entry: FormFieldSpec; ctrl: adminAlertMessagePageCtrl }) {
+function FieldInput({ entry, ctrl }: { entry: FormFieldRow; ctrl: adminAlertMessagePageCtrl }) {
   const value = ctrl.values[entry.key];
   if (entry.kind === 'list') {
     const choices = entry.choices ?? [];
@@ -44,7 +44,7 @@ export function AdminAlertMessagePageView({ ctrl }: { ctrl: adminAlertMessagePag
         class="alert-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void ctrl.sendAlert();
+          return ctrl.sendAlert();
         }}
       >
         {ctrl.shownFields.map((entry) => (

@@ -1,5 +1,5 @@
-import type { FCMAlertNotf } from './alert-record';
-import { ROW_TINTS } from './sort-alerts';
+import type { FCMAlertNotf } from '../event-tables/event-record';
+import { ROW_TINTS } from '../event-tables/sort-alerts';
 
 export const OTHER = 'Other';
 

@@ -1,4 +1,4 @@
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import {
   COLOR_CODE_CHOICES,
   EVENT_CATEGORY_CHOICES,
@@ -30,7 +30,7 @@ export type AlertFormField =
 /** What was chosen or typed; a field never touched is absent. */
 export type FormValues = Partial<Record<AlertFormField, string>>;
 
-export interface FormFieldSpec {
+export interface FormFieldRow {
   key: AlertFormField;
   label: string;
   kind: 'list' | 'text' | 'date';
@@ -42,7 +42,7 @@ export interface FormFieldSpec {
 }
 
 /** The form top to bottom. */
-export function alertFormFields(seed: readonly FCMAlertNotf[]): FormFieldSpec[] {
+export function alertFormFields(seed: readonly FCMAlertNotf[]): FormFieldRow[] {
   const fromSeed = catalogueChoices(seed);
   return [
     { key: 'eventId', label: 'Event Id', kind: 'list', choices: fromSeed.eventIds },
@@ -64,7 +64,7 @@ export function alertFormFields(seed: readonly FCMAlertNotf[]): FormFieldSpec[] 
   ];
 }
 
-export function isShown(entry: FormFieldSpec, values: FormValues): boolean {
+export function isShown(entry: FormFieldRow, values: FormValues): boolean {
   if (!entry.otherOf) return true;
   return (values[entry.otherOf] === OTHER) !== (entry.unlessOther ?? false);
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { LocalStore } from '../shell/local-store';
+import { type FCMAlertNotf, dateNumber, dateNumberOf } from '../event-tables/event-record';
 import {
-  type FCMAlertNotf,
-  dateNumber,
-  dateNumberOf,
   deleteAlert,
   readAlertList,
   refreshAlertList,
@@ -101,6 +99,12 @@ describe('stored list operations', () => {
     ]);
   });
 
+  it('refresh with no stored list stores the empty list', () => {
+    const store = new LocalStore(new MemoryHost().services.keyValueStore);
+    refreshAlertList(store);
+    expect(store.getData('pushAlertsFCM')).toBe('[]');
+  });
+
   it('an unreadable stored value reads as empty and is logged', () => {
     const store = new LocalStore(new MemoryHost().services.keyValueStore).setData('pushAlertsFCM', '{oops');
     const lines: string[] = [];
@@ -111,18 +115,18 @@ describe('stored list operations', () => {
   describe('entries that are not records', () => {
     const damaged = () => {
       const store = new LocalStore(new MemoryHost().services.keyValueStore);
-      store.setData('pushAlertsFCM', JSON.stringify([1, null, 'x', record('a'), [2], record('b')]));
+      store.setData('pushAlertsFCM', JSON.stringify([1, null, 'x', record('a'), [2], {}, { ...record('c'), eventId: 5 }, record('b')]));
       return store;
     };
 
-    it('are read past, logged once per run, and left in storage as they are', () => {
+    it('(values that are no objects, and objects without their id as text) are read past, logged once per run, and left in storage as they are', () => {
       const store = damaged();
       const before = store.getData('pushAlertsFCM');
       const lines: string[] = [];
       const log = { error: (line: string) => lines.push(line) };
       expect(readAlertList(store, log).map((r) => r.eventId)).toEqual(['a', 'b']);
       expect(readAlertList(store, log)).toHaveLength(2);
-      expect(lines).toEqual(['Stored alert list holds 4 entries that are not events; they are skipped and kept as stored']);
+      expect(lines).toEqual(['Stored alert list holds 6 entries that are not events; they are skipped and kept as stored']);
       expect(store.getData('pushAlertsFCM')).toBe(before);
     });
 
@@ -131,7 +135,7 @@ describe('stored list operations', () => {
       replaceOrAppendAlert(store, record('a', { message: 'moved' }));
       deleteAlert(store, 'b');
       refreshAlertList(store);
-      expect(JSON.parse(store.getData('pushAlertsFCM')!)).toEqual([1, null, 'x', [2], record('a', { message: 'moved', eventDateFormatted: 'TBA' })]);
+      expect(JSON.parse(store.getData('pushAlertsFCM')!)).toEqual([1, null, 'x', [2], {}, { ...record('c'), eventId: 5 }, record('a', { message: 'moved', eventDateFormatted: 'TBA' })]);
     });
   });
 });

@@ -1,24 +1,6 @@
 import type { LocalStore } from '../shell/local-store';
 import { StoreKeys } from '../shell/store-keys';
-
-/**
- * One exam event. Seed records hold exactly these ten fields; a record stored
- * from a push message carries every value the push client handed over, so
- * extra members are kept and `expectedMonthAsNumber` may arrive as text.
- */
-export interface FCMAlertNotf {
-  eventId: string;
-  title: string;
-  subTitle: string;
-  message: string;
-  webLink: string;
-  imageLink: string;
-  expectedMonth: string;
-  expectedMonthAsNumber: number | string;
-  eventDateFormatted: string;
-  colorCode: string;
-  [carried: string]: unknown;
-}
+import type { FCMAlertNotf } from '../event-tables/event-record';
 
 /** A record as the seed catalogue ships it. */
 export interface SeedAlert extends FCMAlertNotf {
@@ -29,11 +11,6 @@ export const MONTH_ABBREVIATIONS = [
   'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
 ] as const;
 
-/** year × 10000 + month × 100 + day, from the local calendar day of `date`. */
-export function dateNumber(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
 /** "1st Week" for days 1–7, "2nd Week" 8–14, "3rd Week" 15–21, "4th Week" from 22 on. */
 export function weekText(dayOfMonth: number): string {
   if (dayOfMonth <= 7) return '1st Week';
@@ -43,30 +20,13 @@ export function weekText(dayOfMonth: number): string {
 }
 
 /**
- * A received or stored value as the text a screen shows: texts as they are,
- * numbers and flags in their decimal form, anything else (objects, lists,
- * null) as the empty text, since no field of a record holds one.
+ * A stored or received value that is an event record: an object with its
+ * key, `eventId`, as text. Its other fields are read as text whatever they
+ * hold (`textOf`, `dateNumberOf`). A damaged store may hold other values,
+ * which are kept as they are.
  */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
-
-/**
- * Reads a date number whichever form it was stored in: pushed records hold
- * it as the decimal text the push client handed over.
- */
-export function dateNumberOf(record: Pick<FCMAlertNotf, 'expectedMonthAsNumber'>): number {
-  const value = record.expectedMonthAsNumber;
-  if (typeof value === 'number') return Math.trunc(value);
-  const parsed = Number.parseInt(textOf(value).trim(), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
-/** A stored entry that is an event record; a damaged store may hold other values, which are kept as they are. */
 export function isAlertRecord(entry: unknown): entry is FCMAlertNotf {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) && typeof (entry as { eventId?: unknown }).eventId === 'string';
 }
 
 /** Stores whose entries that are not records were reported already in this run. */
@@ -113,10 +73,14 @@ function withoutFirstMatch(entries: unknown[], eventId: unknown): unknown[] {
   return entries;
 }
 
-/** Removes the first record with the same `eventId` and appends `record` at the end. */
-export function replaceOrAppendAlert(store: LocalStore, record: FCMAlertNotf): void {
-  const entries = withoutFirstMatch(readStoredEntries(store), record.eventId);
-  entries.push(record);
+/**
+ * Removes the first record with the same `eventId` and appends `values` at
+ * the end, as received: a reader takes them for a record only when they are
+ * one (`isAlertRecord`), so nothing received is dropped or taken on trust.
+ */
+export function replaceOrAppendAlert(store: LocalStore, values: Readonly<Record<string, unknown>>): void {
+  const entries = withoutFirstMatch(readStoredEntries(store), values.eventId);
+  entries.push(values);
   writeAlertList(store, entries);
 }
 

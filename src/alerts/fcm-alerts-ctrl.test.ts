@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
-import type { FCMAlertNotf } from './alert-record';
+import { createShellServices } from '../shell/shell-services';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
 import { SEED_ALERTS } from './seed-alert-data';
-import { sortRows } from './sort-alerts';
+import { sortRows } from '../event-tables/sort-alerts';
 import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});
@@ -14,7 +14,7 @@ function ctrlWith(records: readonly FCMAlertNotf[] | undefined, now = new Date(2
   const host = new MemoryHost({ now });
   if (records) host.store.set('pushAlertsFCM', JSON.stringify(records));
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, ctrl: new FCMAlertsCtrl(createServices(host.services, settings)) };
+  return { host, ctrl: new FCMAlertsCtrl(createShellServices(host.services, settings)) };
 }
 
 const rec = (eventId: string, title: string, day: number | string, message = eventId, colorCode = 'JEEMain'): FCMAlertNotf => ({

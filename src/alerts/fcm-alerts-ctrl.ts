@@ -1,9 +1,12 @@
 import { isAdministrator } from '../shell/local-store';
-import type { Services } from '../shell/services';
-import { type FCMAlertNotf, dateNumber, readAlertList } from './alert-record';
-import { EventTablesCtrl } from './event-tables-ctrl';
-import { RowPublisher } from './row-publisher';
-import { eventTables } from './sort-alerts';
+import type { ShellServices } from '../shell/shell-services';
+import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
+import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
+import { eventTables } from '../event-tables/sort-alerts';
+import { readAlertList } from './alert-record';
+import { RowPublisher, type RowPublisherServices } from './row-publisher';
+
+export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock'> & RowPublisherServices;
 
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
 export class FCMAlertsCtrl extends EventTablesCtrl {
@@ -14,7 +17,7 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
   /** The administrators' row publisher and its working values, which last as long as this screen. */
   readonly publisher: RowPublisher;
 
-  constructor(services: Services) {
+  constructor(services: FCMAlertsServices) {
     super(services.webLinks);
     this.isAdmin = isAdministrator(services.store, services.settings.adminCode);
     const tables = eventTables(readAlertList(services.store, services.log), dateNumber(services.clock.now()));

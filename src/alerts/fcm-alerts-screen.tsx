@@ -1,8 +1,8 @@
 import type { ScreenModule } from '../shell/screen-module';
-import { FCMAlertsCtrl } from './fcm-alerts-ctrl';
+import { FCMAlertsCtrl, type FCMAlertsServices } from './fcm-alerts-ctrl';
 import { FCMAlertsView } from './fcm-alerts-view';
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<FCMAlertsServices> = {
   createScreen(services) {
     const ctrl = new FCMAlertsCtrl(services);
     return { render: () => <FCMAlertsView ctrl={ctrl} /> };

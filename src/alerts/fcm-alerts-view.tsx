@@ -1,12 +1,12 @@
 import { useMemo } from 'preact/hooks';
-import type { FCMAlertNotf } from './alert-record';
-import { Disclaimer, ImportantEventsBox } from './events-footer';
-import { EventTables } from './event-tables-view';
+import type { FCMAlertNotf } from '../event-tables/event-record';
+import { Disclaimer, ImportantEventsBox } from '../event-tables/events-footer';
+import { EventTables } from '../event-tables/event-tables-view';
 import type { FCMAlertsCtrl } from './fcm-alerts-ctrl';
-import './alerts.css';
+import '../event-tables/event-tables.css';
 
 export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
-  const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => void ctrl.sendAlert(row) : undefined), [ctrl]);
+  const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => ctrl.sendAlert(row) : undefined), [ctrl]);
   return (
     <div class="events-screen">
       <EventTables

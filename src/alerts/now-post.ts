@@ -1,5 +1,5 @@
 import { errorMessage } from '../platform/failures';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
 import { type AlertData, pushMessage } from './alert-message';
 
@@ -15,6 +15,8 @@ function compactReply(body: string): string {
   }
 }
 
+export type NowPostServices = Pick<ShellServices, 'http' | 'overlay' | 'popups' | 'log' | 'settings' | 'store'>;
+
 /**
  * Posts one message to every phone through the send address, behind the busy
  * overlay, and tells the administrator the outcome; resolves once the overlay
@@ -23,7 +25,7 @@ function compactReply(body: string): string {
  * forwards the message. It goes only into the request header, never to the
  * log or the screen.
  */
-export async function NowPost(services: Services, data: AlertData, overlayText: string): Promise<void> {
+export async function NowPost(services: NowPostServices, data: AlertData, overlayText: string): Promise<void> {
   const { http, overlay, popups, log, settings, store } = services;
   overlay.show(overlayText);
   let outcome: string;
@@ -44,5 +46,5 @@ export async function NowPost(services: Services, data: AlertData, overlayText: 
     log.error(`Publishing "${data.eventId}" failed: ${reason}`);
   }
   overlay.hide();
-  popups.alert(outcome).catch((error) => log.error(`The publishing outcome could not be shown: ${String(error)}`));
+  popups.alert(outcome).catch((error) => log.error(`The publishing outcome could not be shown: ${errorMessage(error)}`));
 }

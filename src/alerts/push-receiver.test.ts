@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { rich } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
 import { eventIdValue, hostileMessage, hostileValue } from '../../test/support/hostile-messages';
@@ -12,7 +12,7 @@ import { NOT_SAVED_LINES, createPushReceiver, pushPopupContent } from './push-re
 function receiver(stored?: object[]) {
   const host = new MemoryHost();
   if (stored) host.store.set('pushAlertsFCM', JSON.stringify(stored));
-  const services = createServices(host.services, loadSettings({}));
+  const services = createShellServices(host.services, loadSettings({}));
   return { host, services, receive: createPushReceiver(services) };
 }
 
@@ -79,6 +79,14 @@ describe('HandlePushAlert', () => {
     expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: unknown }) => r.eventId)).toEqual(['5', 'x', 5]);
     receive({ eventCategory: 'DeleteAlert', eventId: '5', wasTapped: false });
     expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: unknown }) => r.eventId)).toEqual(['x', 5]);
+  });
+
+  it('an ExamAlert whose id is not text is kept as received, but the alerts screen takes it for no event', () => {
+    const { host, receive, services } = receiver([{ eventId: 'x' }]);
+    receive(exam('y', { eventId: 5 }));
+    receive(exam('z', { eventId: undefined }));
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!)).toHaveLength(3);
+    expect(readAlertList(services.store).map((r) => r.eventId)).toEqual(['x']);
   });
 
   it('a list with entries that are not records: the event is stored after them and they stay', () => {

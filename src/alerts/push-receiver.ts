@@ -1,8 +1,9 @@
-import { describeFailure } from '../platform/failures';
+import { describeFailure, errorMessage } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
 import type { PushData } from '../platform/push-messaging';
-import type { Services } from '../shell/services';
-import { type FCMAlertNotf, deleteAlert, replaceOrAppendAlert, textOf as text } from './alert-record';
+import type { ShellServices } from '../shell/shell-services';
+import { textOf as text } from '../event-tables/event-record';
+import { deleteAlert, replaceOrAppendAlert } from './alert-record';
 
 const filled = (value: unknown): boolean => text(value) !== '';
 
@@ -23,18 +24,20 @@ export function pushPopupContent(data: PushData): { title: RichNode[]; body: Ric
   return { title, body };
 }
 
+export type PushReceiverServices = Pick<ShellServices, 'store' | 'popups' | 'log' | 'navigator'>;
+
 /** The popup's extra line when the phone could not keep what the message asked for. */
 export const NOT_SAVED_LINES = {
   ExamAlert: 'This event could not be saved on this phone.',
   DeleteAlert: 'This removal could not be saved on this phone.',
 } as const;
 
-export function showFCMPushNotf(services: Services, data: PushData, notSaved?: string): void {
+export function showFCMPushNotf(services: Pick<PushReceiverServices, 'popups' | 'log'>, data: PushData, notSaved?: string): void {
   const { title, body } = pushPopupContent(data);
   if (notSaved) body.push(rich.centre(rich.bold(notSaved)));
   services.popups
     .show({ title, subtitle: text(data.subTitle), body, buttons: [{ text: 'Ok', style: 'primary' }] })
-    .catch((error) => services.log.error(`Push popup failed: ${String(error)}`));
+    .catch((error) => services.log.error(`Push popup failed: ${errorMessage(error)}`));
 }
 
 /**
@@ -42,11 +45,11 @@ export function showFCMPushNotf(services: Services, data: PushData, notSaved?: s
  * (its storage is full) is logged and answered with the popup's extra line;
  * the earlier list stays as it was.
  */
-function storeEvent(services: Services, data: PushData): string | undefined {
+function storeEvent(services: Pick<PushReceiverServices, 'store' | 'log'>, data: PushData): string | undefined {
   const category = data.eventCategory;
   if (category !== 'ExamAlert' && category !== 'DeleteAlert') return undefined;
   try {
-    if (category === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data } as unknown as FCMAlertNotf);
+    if (category === 'ExamAlert') replaceOrAppendAlert(services.store, { ...data });
     else if (typeof data.eventId === 'string') deleteAlert(services.store, data.eventId);
     return undefined;
   } catch (error) {
@@ -56,7 +59,7 @@ function storeEvent(services: Services, data: PushData): string | undefined {
 }
 
 /** Stores, replaces or deletes the pushed event, shows it, and opens the rebuilt alerts screen after a change. */
-export function createPushReceiver(services: Services): (data: PushData) => void {
+export function createPushReceiver(services: PushReceiverServices): (data: PushData) => void {
   return function HandlePushAlert(data) {
     const notSaved = storeEvent(services, data);
     showFCMPushNotf(services, data, notSaved);

@@ -1,15 +1,17 @@
 import { rich } from '../platform/popup-content';
 import { CLOSE_AND_CHECKMARK, type PopupInput } from '../platform/popup-service';
-import type { Services } from '../shell/services';
-import type { FCMAlertNotf } from './alert-record';
+import type { FCMAlertNotf } from '../event-tables/event-record';
 import type { AlertData } from './alert-message';
 import { dateValues, formattedDate, parseDay } from './date-values';
 import { isDateExact } from './exact-or-approx';
-import { NowPost } from './now-post';
+import { NowPost, type NowPostServices } from './now-post';
+import type { ShellServices } from '../shell/shell-services';
 
 const CHECK = 1;
 const DELETE_WORDS = ['Delete', 'delete', 'DELETE'];
 const EXIT = 0;
+
+export type RowPublisherServices = Pick<ShellServices, 'clock' | 'popups'> & NowPostServices;
 
 /**
  * The "Update" button of a row: republishes the event with a new date,
@@ -30,7 +32,7 @@ export class RowPublisher {
   eventDateFormatted = '';
   DeleteText: string | undefined;
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: RowPublisherServices) {
     this.year = services.clock.now().getFullYear();
   }
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { MONTH_ABBREVIATIONS, dateNumberOf, weekText, type SeedAlert } from './alert-record';
+import { dateNumberOf } from '../event-tables/event-record';
+import { MONTH_ABBREVIATIONS, weekText, type SeedAlert } from './alert-record';
 import { SEED_ALERTS } from './seed-alert-data';
 
 const FIELD_ORDER = [

@@ -4,7 +4,7 @@ import type { ScreenFactory } from '../platform/screen-navigator';
 import { screen as mainPageScreen } from '../shell/main-page-screen';
 import { isScreenId, type ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
-import type { Services } from '../shell/services';
+import type { Services } from './services';
 
 /**
  * Each screen's code loads when the screen first opens, so start-up carries
@@ -12,7 +12,7 @@ import type { Services } from '../shell/services';
  * entry, so that the first screen waits for no further request. One line per
  * screen, in the order of the route table.
  */
-const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule>> = {
+const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule<Services>>> = {
   licenseAPage: () => Promise.resolve(licenseScreen),
   signup: () => Promise.resolve(signupScreen),
   mainPage: () => Promise.resolve(mainPageScreen),

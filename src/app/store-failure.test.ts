@@ -36,6 +36,8 @@ describe('a store write that fails reaches the user', () => {
     host.dispatcher.run(() => ctrl.LicenseAccept());
     const alerts = host.popups.open.map((open) => open.popup.body?.map((node) => ('text' in node ? node.text : '')).join(''));
     expect(alerts.map((text) => NOT_SAVED.exec(text ?? '')?.[1])).toEqual(['LicenseAgrStatus']);
+    // The overlay goes once it has been on screen, so that it is seen at all.
+    host.overlay.painted(host.overlay.appearance);
     expect(host.overlay.state).toBeNull();
     expect(host.log.lines.some((line) => line.includes('"LicenseAgrStatus" was not saved: The quota has been exceeded'))).toBe(true);
     expect(localStorage.getItem('LicenseAgrStatus')).toBeNull();

@@ -1,8 +1,11 @@
-import { type FCMAlertNotf, dateNumber, readAlertList } from '../alerts/alert-record';
-import { EventTablesCtrl } from '../alerts/event-tables-ctrl';
-import { eventTables } from '../alerts/sort-alerts';
+import { readAlertList } from '../alerts';
+import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
+import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
+import { eventTables } from '../event-tables/sort-alerts';
 import type { ScreenParams } from '../platform/screen-navigator';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
+
+export type ChronologyServices = Pick<ShellServices, 'webLinks' | 'settings' | 'store' | 'log' | 'clock'>;
 
 /** One exam's stored events, all and upcoming, with links to the events page and the exam's site. */
 export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
@@ -12,7 +15,7 @@ export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
   readonly FCMAlertsPending: FCMAlertNotf[];
   readonly importantEventsLink: string;
 
-  constructor(services: Services, params: ScreenParams) {
+  constructor(services: ChronologyServices, params: ScreenParams) {
     super(services.webLinks);
     this.title = params.title ?? '';
     this.ourWebLink = params.ourWebLink ?? '';

@@ -1,9 +1,9 @@
-import { Disclaimer, ImportantEventsBox } from '../alerts/events-footer';
-import { EventTables } from '../alerts/event-tables-view';
+import { Disclaimer, ImportantEventsBox } from '../event-tables/events-footer';
+import { EventTables } from '../event-tables/event-tables-view';
 import type { ScreenModule } from '../shell/screen-module';
 import { PlainLink } from '../shell/plain-link';
-import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
-import '../alerts/alerts.css';
+import { type ChronologyServices, engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
+import '../event-tables/event-tables.css';
 
 function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }) {
   const open = (url: string) => ctrl.openLink(url);
@@ -23,7 +23,7 @@ function ChronologyView({ ctrl }: { ctrl: engineeringChronologyWithWebLinkCtrl }
   );
 }
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<ChronologyServices> = {
   createScreen(services, params) {
     const ctrl = new engineeringChronologyWithWebLinkCtrl(services, params);
     return { render: () => <ChronologyView ctrl={ctrl} /> };

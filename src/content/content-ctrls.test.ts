@@ -1,28 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { SEED_ALERTS } from '../alerts/seed-alert-data';
-import { sortRows } from '../alerts/sort-alerts';
-import { createServices } from '../app/create-services';
+import { shippedSeedAlerts } from '../../test/support/shipped-seed';
 import { loadSettings } from '../config/settings';
+import { sortRows } from '../event-tables/sort-alerts';
+import { Institutes, RegionalDisplay } from '../onboarding';
+import { AlertNotfs } from '../reminders';
+import { createShellServices } from '../shell/shell-services';
+import { EngineeringTopics } from './engineering-topics';
 import { engineeringChronologyWithWebLinkCtrl } from './chronology-ctrl';
 import { JEESolutionsCtrl, STOP_VIDEO_COMMAND, VideosCtrl, jEEAdvcrashCourseCtrl } from './study-links-ctrls';
 import { EngineeringDetailCtrl, UdrEngineeringCollegesDetailCtrl } from './topic-detail-ctrl';
 import { EngineeringCtrl, UdrEngineeringCollegesCtrl } from './topic-list-ctrls';
+import { UdrEngineeringColleges } from './udr-engineering-colleges';
 
 const settings = loadSettings({});
+const SEED_ALERTS = await shippedSeedAlerts();
 
 function setUp(store: Record<string, string> = {}, now = new Date(2019, 0, 1)) {
   const host = new MemoryHost({ now });
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, services: createServices(host.services, settings) };
+  const services = { ...createShellServices(host.services, settings), EngineeringTopics: new EngineeringTopics(settings), UdrEngineeringColleges: new UdrEngineeringColleges() };
+  return { host, services };
 }
 
 describe('topic lists', () => {
   it('the exam list shows 11 rows at first; after the regional display for "AA" Sunrise joins in its place', () => {
-    const { services } = setUp({ city: 'AA' });
+    const { services } = setUp();
     const list = new EngineeringCtrl(services);
     expect(list.rows).toHaveLength(11);
-    services.RegionalDisplay();
+    RegionalDisplay('AA', new Institutes(), services.EngineeringTopics, new AlertNotfs([]));
     expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 

@@ -1,19 +1,23 @@
 import type { Settings } from '../config/settings';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { openInAppBrowser } from './in-app-browser';
 
 type LinkSlot = keyof Settings;
 
+export type StudyLinksServices = Pick<ShellServices, 'webLinks' | 'settings'>;
+
 /** Each operation opens its page in a new in-app browser window. */
-abstract class StudyLinksCtrl {
-  constructor(protected readonly services: Services) {}
+abstract class StudyLinksCtrl<S extends StudyLinksServices = StudyLinksServices> {
+  constructor(protected readonly services: S) {}
 
   protected open(slot: LinkSlot): void {
     openInAppBrowser(this.services.webLinks, this.services.settings[slot]);
   }
 }
 
-export class JEESolutionsCtrl extends StudyLinksCtrl {
+export type JEESolutionsServices = StudyLinksServices & Pick<ShellServices, 'navigator'>;
+
+export class JEESolutionsCtrl extends StudyLinksCtrl<JEESolutionsServices> {
   JEE_Main_2018_Solutions(): void {
     this.services.navigator.navigate('jEEMain2018Solutions', {}, { reload: true });
   }
@@ -70,6 +74,8 @@ export class jEEAdvcrashCourseCtrl extends StudyLinksCtrl {
 /** The embedded player's stop command. */
 export const STOP_VIDEO_COMMAND = '{"event":"command","func":"stopVideo","args":""}';
 
+export type VideosServices = Pick<ShellServices, 'settings' | 'broadcast'>;
+
 /** The college's video tour; the video stops when the app goes to the background. */
 export class VideosCtrl {
   readonly videoLink: string;
@@ -77,7 +83,7 @@ export class VideosCtrl {
   /** Ends the subscription to pauses when the host discards the screen. */
   readonly discard: () => void;
 
-  constructor(services: Services) {
+  constructor(services: VideosServices) {
     this.videoLink = services.settings.collegeVideoEmbedLink;
     this.discard = services.broadcast().on('onPause', () => this.stopVideo());
   }

@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ScreenModule } from '../shell/screen-module';
-import type { Services } from '../shell/services';
-import { JEEMain2018SolutionsCtrl, JEESolutionsCtrl, VideosCtrl, jEEAdvcrashCourseCtrl } from './study-links-ctrls';
+import {
+  JEEMain2018SolutionsCtrl,
+  JEESolutionsCtrl,
+  type JEESolutionsServices,
+  type StudyLinksServices,
+  VideosCtrl,
+  type VideosServices,
+  jEEAdvcrashCourseCtrl,
+} from './study-links-ctrls';
 import '../shell/shell.css';
 import './content.css';
 
@@ -18,7 +25,7 @@ function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {
 }
 
 /** A screen of one button per action of its controller, top to bottom. */
-function buttonMenuScreen<C>(makeCtrl: (services: Services) => C, buttons: readonly [string, (ctrl: C) => void][]): ScreenModule {
+function buttonMenuScreen<S, C>(makeCtrl: (services: S) => C, buttons: readonly [string, (ctrl: C) => void][]): ScreenModule<S> {
   return {
     createScreen(services) {
       const ctrl = makeCtrl(services);
@@ -28,7 +35,7 @@ function buttonMenuScreen<C>(makeCtrl: (services: Services) => C, buttons: reado
   };
 }
 
-export const jEESolutions = buttonMenuScreen((services) => new JEESolutionsCtrl(services), [
+export const jEESolutions = buttonMenuScreen((services: JEESolutionsServices) => new JEESolutionsCtrl(services), [
   ['JEE Main 2018 Offline Solutions', (ctrl) => ctrl.JEE_Main_2018_Solutions()],
   ['JEE Main 2018 Online P1 Solutions', (ctrl) => ctrl.JEE_Main_2018_Online_P1_Solutions()],
   ['JEE Main 2018 Online P2 Solutions', (ctrl) => ctrl.JEE_Main_2018_Online_P2_Solutions()],
@@ -37,13 +44,13 @@ export const jEESolutions = buttonMenuScreen((services) => new JEESolutionsCtrl(
   ['JEE Advanced 2018 P2 Solutions', (ctrl) => ctrl.JEE_Adv_2018_P2_Solutions()],
 ]);
 
-export const jEEMain2018Solutions = buttonMenuScreen((services) => new JEEMain2018SolutionsCtrl(services), [
+export const jEEMain2018Solutions = buttonMenuScreen((services: StudyLinksServices) => new JEEMain2018SolutionsCtrl(services), [
   ['Physics Solutions', (ctrl) => ctrl.OpenPhysicsBrowser()],
   ['Chemistry Solutions', (ctrl) => ctrl.OpenChemistryBrowser()],
   ['Maths Solutions', (ctrl) => ctrl.OpenMathsBrowser()],
 ]);
 
-export const jEEAdvcrashCourse: ScreenModule = {
+export const jEEAdvcrashCourse: ScreenModule<StudyLinksServices> = {
   createScreen(services) {
     const ctrl = new jEEAdvcrashCourseCtrl(services);
     const rows: [string, string, () => void][] = [
@@ -95,7 +102,7 @@ function VideoPlayer({ ctrl }: { ctrl: VideosCtrl }) {
   );
 }
 
-export const videos: ScreenModule = {
+export const videos: ScreenModule<VideosServices> = {
   createScreen(services) {
     const ctrl = new VideosCtrl(services);
     return { render: () => <VideoPlayer ctrl={ctrl} />, discard: ctrl.discard };

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { shippedSeedAlerts } from '../../test/support/shipped-seed';
 import { loadSettings } from '../config/settings';
-import { Institutes } from '../onboarding/institutes';
+import { Institutes } from '../onboarding';
 import { EngineeringTopics } from './engineering-topics';
 import { brochurePath } from './topic-catalogue';
 import { UdrEngineeringColleges } from './udr-engineering-colleges';
 
+const SEED_ALERTS = await shippedSeedAlerts();
 const topics = () => new EngineeringTopics(loadSettings({}));
 
 describe('EngineeringTopics', () => {

@@ -1,12 +1,15 @@
+import { errorMessage } from '../platform/failures';
 import type { PdfProgress } from '../platform/pdf-renderer';
 import type { ScreenParams } from '../platform/screen-navigator';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
+import type { EngineeringTopics } from './engineering-topics';
 import type { PdfGestureOptions } from './pdf-gesture';
 import { brochurePath, type TopicCatalogue, type TopicRecord } from './topic-catalogue';
+import type { UdrEngineeringColleges } from './udr-engineering-colleges';
 
 function describeError(error: unknown): string {
   const shown = error instanceof Error ? { name: error.name, message: error.message } : error;
-  return JSON.stringify(shown, null, 4) ?? String(error);
+  return JSON.stringify(shown, null, 4) ?? errorMessage(error);
 }
 
 /** A topic's brochure in the document viewer; the screen is titled with the topic's name. */
@@ -21,7 +24,7 @@ abstract class TopicDetailCtrl {
   pagesDrawn = 0;
 
   constructor(
-    protected readonly services: Services,
+    services: Pick<ShellServices, 'log'>,
     catalogue: TopicCatalogue<TopicRecord>,
     params: ScreenParams,
   ) {
@@ -42,14 +45,18 @@ abstract class TopicDetailCtrl {
   }
 }
 
+export type EngineeringDetailServices = Pick<ShellServices, 'log'> & { EngineeringTopics: EngineeringTopics };
+
 export class EngineeringDetailCtrl extends TopicDetailCtrl {
-  constructor(services: Services, params: ScreenParams) {
+  constructor(services: EngineeringDetailServices, params: ScreenParams) {
     super(services, services.EngineeringTopics, params);
   }
 }
 
+export type UdrEngineeringCollegesDetailServices = Pick<ShellServices, 'log'> & { UdrEngineeringColleges: UdrEngineeringColleges };
+
 export class UdrEngineeringCollegesDetailCtrl extends TopicDetailCtrl {
-  constructor(services: Services, params: ScreenParams) {
+  constructor(services: UdrEngineeringCollegesDetailServices, params: ScreenParams) {
     super(services, services.UdrEngineeringColleges, params);
   }
 }

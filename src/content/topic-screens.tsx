@@ -1,9 +1,20 @@
 import type { ScreenModule } from '../shell/screen-module';
-import { EngineeringCtrl, UdrEngineeringCollegesCtrl } from './topic-list-ctrls';
-import { EngineeringDetailCtrl, UdrEngineeringCollegesDetailCtrl } from './topic-detail-ctrl';
+import type { PdfGestureServices } from './pdf-gesture-view';
+import {
+  EngineeringCtrl,
+  type EngineeringServices,
+  UdrEngineeringCollegesCtrl,
+  type UdrEngineeringCollegesServices,
+} from './topic-list-ctrls';
+import {
+  EngineeringDetailCtrl,
+  type EngineeringDetailServices,
+  UdrEngineeringCollegesDetailCtrl,
+  type UdrEngineeringCollegesDetailServices,
+} from './topic-detail-ctrl';
 import { rowOf, TopicDetailView, TopicListView } from './topic-views';
 
-export const engineeringList: ScreenModule = {
+export const engineeringList: ScreenModule<EngineeringServices> = {
   createScreen(services) {
     const ctrl = new EngineeringCtrl(services);
     return {
@@ -12,7 +23,7 @@ export const engineeringList: ScreenModule = {
   },
 };
 
-export const collegesList: ScreenModule = {
+export const collegesList: ScreenModule<UdrEngineeringCollegesServices> = {
   createScreen(services) {
     const ctrl = new UdrEngineeringCollegesCtrl(services);
     const ctae = {
@@ -28,14 +39,14 @@ export const collegesList: ScreenModule = {
   },
 };
 
-export const engineeringDetail: ScreenModule = {
+export const engineeringDetail: ScreenModule<EngineeringDetailServices & PdfGestureServices> = {
   createScreen(services, params) {
     const ctrl = new EngineeringDetailCtrl(services, params);
     return { title: ctrl.title, render: () => <TopicDetailView ctrl={ctrl} services={services} /> };
   },
 };
 
-export const collegeDetail: ScreenModule = {
+export const collegeDetail: ScreenModule<UdrEngineeringCollegesDetailServices & PdfGestureServices> = {
   createScreen(services, params) {
     const ctrl = new UdrEngineeringCollegesDetailCtrl(services, params);
     return {

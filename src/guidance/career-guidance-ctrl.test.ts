@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { CareerGuidanceCtrl, markOf } from './career-guidance-ctrl';
 
 const PCM = 'Phy Chem Maths';
@@ -15,7 +15,7 @@ const EARLIER = { option1: 'Arts', option2: 'Commerce', option3: PCB, option4: P
 function questionnaire(store: Record<string, string> = {}) {
   const host = new MemoryHost();
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  const ctrl = new CareerGuidanceCtrl(createServices(host.services, loadSettings({})));
+  const ctrl = new CareerGuidanceCtrl(createShellServices(host.services, loadSettings({})));
   return { host, ctrl };
 }
 

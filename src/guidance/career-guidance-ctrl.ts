@@ -1,6 +1,6 @@
 import { rich } from '../platform/popup-content';
 import type { AlertPopup } from '../platform/popup-service';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
 import { rankStreams } from './rank-streams';
 import { STREAM_PAGES } from './streams';
@@ -30,6 +30,8 @@ const failurePopup = (title: string, subtitle: string): AlertPopup => ({
 
 const RANKING_KEYS = [StoreKeys.option1, StoreKeys.option2, StoreKeys.option3, StoreKeys.option4] as const;
 
+export type CareerGuidanceServices = Pick<ShellServices, 'store' | 'popups' | 'navigator'>;
+
 /** The stream questionnaire: Class X marks in, the four streams ranked into the store. */
 export class CareerGuidanceCtrl {
   ClassXScience = '';
@@ -37,7 +39,7 @@ export class CareerGuidanceCtrl {
   ClassXSocialScience = '';
   ClassXEnglish = '';
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: CareerGuidanceServices) {
     for (const [stream, page] of STREAM_PAGES) services.store.setData(stream, page);
   }
 

@@ -1,6 +1,6 @@
 import { FormField } from '../shell/form-field';
 import type { ScreenModule } from '../shell/screen-module';
-import { CareerGuidanceCtrl, MARK_ENTRIES } from './career-guidance-ctrl';
+import { CareerGuidanceCtrl, type CareerGuidanceServices, MARK_ENTRIES } from './career-guidance-ctrl';
 import { GuidanceCard } from './guidance-views';
 import '../shell/shell.css';
 
@@ -35,7 +35,7 @@ function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
   );
 }
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<CareerGuidanceServices> = {
   createScreen(services) {
     const ctrl = new CareerGuidanceCtrl(services);
     return { render: () => <CareerGuidanceView ctrl={ctrl} /> };

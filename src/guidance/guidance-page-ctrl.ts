@@ -1,10 +1,12 @@
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
+
+export type GuidancePageServices = Pick<ShellServices, 'settings' | 'webLinks'>;
 
 /** What every guidance page shares: a credit line under each picture, and links handed to the host as plain links. */
-export abstract class GuidancePageCtrl {
+export abstract class GuidancePageCtrl<S extends GuidancePageServices = GuidancePageServices> {
   readonly pictureCreditLink: string;
 
-  protected constructor(protected readonly services: Services) {
+  protected constructor(protected readonly services: S) {
     this.pictureCreditLink = services.settings.pictureCreditLink;
   }
 

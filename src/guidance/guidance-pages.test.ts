@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
-import type { Services } from '../shell/services';
+import { createShellServices, type ShellServices } from '../shell/shell-services';
 import { LEAF_HANDLERS, SelectedEngineeringCtrl } from './selected-engineering-ctrl';
 import { SelectedArtsCtrl, SelectedCommerceCtrl, SelectedPCBCtrl, SelectedPCMCtrl } from './stream-page-ctrls';
 
@@ -10,15 +9,15 @@ const settings = loadSettings({});
 
 function setUp() {
   const host = new MemoryHost();
-  return { host, services: createServices(host.services, settings) };
+  return { host, services: createShellServices(host.services, settings) };
 }
 
 describe('stream pages', () => {
   it.each([
-    ['selectedPCM', (s: Services) => new SelectedPCMCtrl(s), ['Engineering', 'BScMaths'], ['selectedEngineering', 'selectedBScMaths']],
-    ['selectedPCB', (s: Services) => new SelectedPCBCtrl(s), ['Medical', 'BScBio'], ['selectedMedical', 'selectedBScBio']],
-    ['selectedCommerce', (s: Services) => new SelectedCommerceCtrl(s), ['CA_CS', 'BCom'], ['selectedCA_CS', 'selectedBCom']],
-    ['selectedArts', (s: Services) => new SelectedArtsCtrl(s), ['BA'], ['selectedBA']],
+    ['selectedPCM', (s: ShellServices) => new SelectedPCMCtrl(s), ['Engineering', 'BScMaths'], ['selectedEngineering', 'selectedBScMaths']],
+    ['selectedPCB', (s: ShellServices) => new SelectedPCBCtrl(s), ['Medical', 'BScBio'], ['selectedMedical', 'selectedBScBio']],
+    ['selectedCommerce', (s: ShellServices) => new SelectedCommerceCtrl(s), ['CA_CS', 'BCom'], ['selectedCA_CS', 'selectedBCom']],
+    ['selectedArts', (s: ShellServices) => new SelectedArtsCtrl(s), ['BA'], ['selectedBA']],
   ] as const)('%s opens its course pages afresh', (_, create, actions, targets) => {
     const { host, services } = setUp();
     const ctrl = create(services) as unknown as Record<string, () => void>;

@@ -1,5 +1,6 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { PlainLink } from '../shell/plain-link';
+import type { GuidancePageServices } from './guidance-page-ctrl';
 import { CreditedPicture, GuidanceCard } from './guidance-views';
 import type { LeafBlock, LeafPageId } from './leaf-page';
 import { LEAF_HANDLERS, type SelectedEngineeringCtrl } from './selected-engineering-ctrl';
@@ -53,7 +54,7 @@ function LeafView({ ctrl }: { ctrl: SelectedEngineeringCtrl }) {
 }
 
 /** A course page builds the handler registered under its own name. */
-function leafScreen(id: LeafPageId): ScreenModule {
+function leafScreen(id: LeafPageId): ScreenModule<GuidancePageServices> {
   return {
     createScreen(services) {
       const ctrl = new LEAF_HANDLERS[id](services, id);

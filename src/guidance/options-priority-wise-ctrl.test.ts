@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { CareerGuidanceCtrl } from './career-guidance-ctrl';
 import { OptionsPriorityWiseCtrl } from './options-priority-wise-ctrl';
 
 function options(store: Record<string, string> = {}) {
   const host = new MemoryHost();
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  const services = createServices(host.services, loadSettings({}));
+  const services = createShellServices(host.services, loadSettings({}));
   return { host, services, ctrl: new OptionsPriorityWiseCtrl(services) };
 }
 

@@ -1,15 +1,17 @@
 import { isScreenId } from '../shell/routes';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
-import { GuidancePageCtrl } from './guidance-page-ctrl';
+import { GuidancePageCtrl, type GuidancePageServices } from './guidance-page-ctrl';
 
 const RANK_KEYS = { 1: StoreKeys.option1, 2: StoreKeys.option2, 3: StoreKeys.option3, 4: StoreKeys.option4 } as const;
 
 type Rank = keyof typeof RANK_KEYS;
 
+export type OptionsPriorityWiseServices = GuidancePageServices & Pick<ShellServices, 'store' | 'log' | 'navigator'>;
+
 /** The ranked streams; each row finds its page through the store: rank to stream name, stream name to page. */
-export class OptionsPriorityWiseCtrl extends GuidancePageCtrl {
-  constructor(services: Services) {
+export class OptionsPriorityWiseCtrl extends GuidancePageCtrl<OptionsPriorityWiseServices> {
+  constructor(services: OptionsPriorityWiseServices) {
     super(services);
   }
 

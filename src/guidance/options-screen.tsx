@@ -1,11 +1,11 @@
 import type { ScreenModule } from '../shell/screen-module';
 import { ChoicePage } from './guidance-views';
-import { OptionsPriorityWiseCtrl } from './options-priority-wise-ctrl';
+import { OptionsPriorityWiseCtrl, type OptionsPriorityWiseServices } from './options-priority-wise-ctrl';
 
 /** The row's prefix, a space and the stored stream name; only the prefix while no name is stored. */
 const rowLabel = (rank: number, stream: string | undefined) => (stream === undefined ? `Option ${rank}.` : `Option ${rank}. ${stream}`);
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<OptionsPriorityWiseServices> = {
   createScreen(services) {
     const ctrl = new OptionsPriorityWiseCtrl(services);
     const rows = () => [

@@ -1,12 +1,11 @@
-import type { Services } from '../shell/services';
-import { GuidancePageCtrl } from './guidance-page-ctrl';
+import { GuidancePageCtrl, type GuidancePageServices } from './guidance-page-ctrl';
 import { LEAF_PAGES, type LeafLinkSlot, type LeafPage, type LeafPageId } from './leaf-page';
 
 /** One handler for all seven course pages: the page's fixed text and its links. */
 export class SelectedEngineeringCtrl extends GuidancePageCtrl {
   readonly page: LeafPage;
 
-  constructor(services: Services, id: LeafPageId) {
+  constructor(services: GuidancePageServices, id: LeafPageId) {
     super(services);
     this.page = LEAF_PAGES[id];
   }

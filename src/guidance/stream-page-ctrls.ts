@@ -1,10 +1,12 @@
 import type { ScreenId } from '../shell/routes';
-import type { Services } from '../shell/services';
-import { GuidancePageCtrl } from './guidance-page-ctrl';
+import type { ShellServices } from '../shell/shell-services';
+import { GuidancePageCtrl, type GuidancePageServices } from './guidance-page-ctrl';
+
+export type StreamPageServices = GuidancePageServices & Pick<ShellServices, 'navigator'>;
 
 /** A stream page: each row opens the page of one course, built afresh. */
-abstract class StreamPageCtrl extends GuidancePageCtrl {
-  constructor(services: Services) {
+abstract class StreamPageCtrl extends GuidancePageCtrl<StreamPageServices> {
+  constructor(services: StreamPageServices) {
     super(services);
   }
 

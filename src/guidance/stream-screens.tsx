@@ -1,15 +1,14 @@
-import type { Services } from '../shell/services';
 import type { ScreenModule } from '../shell/screen-module';
 import type { GuidancePageCtrl } from './guidance-page-ctrl';
 import { ChoicePage, type OptionRow } from './guidance-views';
-import { SelectedArtsCtrl, SelectedCommerceCtrl, SelectedPCBCtrl, SelectedPCMCtrl } from './stream-page-ctrls';
+import { SelectedArtsCtrl, SelectedCommerceCtrl, SelectedPCBCtrl, SelectedPCMCtrl, type StreamPageServices } from './stream-page-ctrls';
 
 function streamScreen<C extends GuidancePageCtrl>(
-  create: (services: Services) => C,
+  create: (services: StreamPageServices) => C,
   picture: string,
   heading: string,
   rows: (ctrl: C) => readonly OptionRow[],
-): ScreenModule {
+): ScreenModule<StreamPageServices> {
   return {
     createScreen(services) {
       const ctrl = create(services);

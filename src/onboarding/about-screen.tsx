@@ -3,7 +3,7 @@ import { AboutContent } from './about-content';
 import './onboarding.css';
 
 /** The credits and the app's description; its one action, "Go To Main Page", is the route's header button. */
-export const screen: ScreenModule = {
+export const screen: ScreenModule<unknown> = {
   createScreen: () => ({
     render: () => (
       <div class="legal-screen">

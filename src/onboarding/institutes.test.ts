@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../config/settings';
-import { EngineeringTopics } from '../content/engineering-topics';
-import { AlertNotfs } from '../reminders/alert-notfs';
+import { EngineeringTopics } from '../content';
+import { AlertNotfs } from '../reminders';
 import { Institutes, RegionalDisplay } from './institutes';
 
 function display(city: string | undefined) {

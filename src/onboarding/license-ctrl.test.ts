@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { licenseACtrl } from './license-ctrl';
 
 function terms(store: Record<string, string>, online: boolean) {
   const host = new MemoryHost();
   host.online = online;
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, ctrl: new licenseACtrl(createServices(host.services, loadSettings({}))) };
+  return { host, ctrl: new licenseACtrl(createShellServices(host.services, loadSettings({}))) };
 }
 
 describe('licenseACtrl', () => {

@@ -1,10 +1,12 @@
 import { rich } from '../platform/popup-content';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
+
+export type LicenseAServices = Pick<ShellServices, 'store' | 'navigator' | 'network' | 'overlay' | 'popups' | 'appHost'>;
 
 /** The terms: accepting leads to the sign-up (which needs the network once), declining closes the app. */
 export class licenseACtrl {
-  constructor(private readonly services: Services) {}
+  constructor(private readonly services: LicenseAServices) {}
 
   LicenseAccept(): void {
     const { store, navigator, network, overlay, popups, appHost } = this.services;

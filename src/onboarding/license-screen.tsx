@@ -1,10 +1,10 @@
 import type { ScreenModule } from '../shell/screen-module';
-import { licenseACtrl } from './license-ctrl';
+import { type LicenseAServices, licenseACtrl } from './license-ctrl';
 import { TermsContent } from './terms-content';
 import '../shell/shell.css';
 import './onboarding.css';
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<LicenseAServices> = {
   createScreen(services) {
     const ctrl = new licenseACtrl(services);
     return {

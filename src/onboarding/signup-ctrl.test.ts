@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { signupCtrl } from './signup-ctrl';
 import { SCHOOL_CHOICES } from './signup-choices';
 
 const settings = loadSettings({});
 
+/** The regional steps change the features' catalogues (tested there); here they are only traced, in order with the rest. */
 function signup(options: { online?: boolean; store?: Record<string, string> } = {}) {
   const host = new MemoryHost({ now: new Date(2019, 2, 1, 17, 30) });
   host.online = options.online ?? true;
   Object.entries(options.store ?? {}).forEach(([k, v]) => host.store.set(k, v));
-  const services = createServices(host.services, settings);
-  const ctrl = new signupCtrl(services);
+  const ctrl = new signupCtrl({
+    ...createShellServices(host.services, settings),
+    RegionalDisplay: () => host.trace.push(`RegionalDisplay ${host.store.get('city')}`),
+    CreateAlertNotifications: () => host.trace.push('CreateAlertNotifications'),
+  });
   Object.assign(ctrl, { mobileno: '9876543210', email: '', city: 'Ajmer', schoolclass: 'Class XII Science' });
-  return { host, services, ctrl };
+  return { host, ctrl };
 }
+
+const schedulings = (host: MemoryHost) => host.trace.filter((line) => line === 'CreateAlertNotifications').length;
 
 describe('signup form rules', () => {
   it.each([
@@ -68,7 +74,7 @@ describe('submit', () => {
       LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
     });
     expect(host.topics).toEqual(['Zazezud']);
-    expect(host.scheduled.length).toBeGreaterThan(0);
+    expect(schedulings(host)).toBe(1);
     const body = new URLSearchParams(host.requests[0]!.body);
     expect(body.get('subject')).toBe('Tarvola App Sign Up Email from MailGun');
     expect(body.get('from')).toBe(settings.signupSenderAddress);
@@ -96,14 +102,12 @@ describe('submit', () => {
     expect(host.store.get('SignedupStatus')).toBeUndefined();
     expect(host.store.get('city')).toBe('Ajmer');
     expect(ctrl.mobileno).toBe('9876543210');
-    const scheduledOnce = host.scheduled.length;
-    expect(scheduledOnce).toBeGreaterThan(0);
+    expect(schedulings(host)).toBe(1);
     expect(host.overlayText).toBeNull();
     host.online = true;
     ctrl.submit();
     await host.settle();
-    expect(host.scheduled.length).toBe(scheduledOnce);
-    expect(host.trace.filter((l) => l.startsWith('notifications.schedule'))).toHaveLength(scheduledOnce);
+    expect(schedulings(host)).toBe(1);
     expect(host.requests).toHaveLength(1);
     expect(host.store.get('SignedupStatus')).toBe('TempSignedup');
   });
@@ -111,7 +115,7 @@ describe('submit', () => {
   it('with the marker already stored it schedules nothing; once signed up it only opens the main page', () => {
     const marked = signup({ store: { LNotificationSetStatus: 'NotificationDone-14November2018-0530PM' } });
     marked.ctrl.submit();
-    expect(marked.host.scheduled).toEqual([]);
+    expect(schedulings(marked.host)).toBe(0);
     const done = signup({ store: { SignedupStatus: 'TempSignedup' } });
     done.ctrl.submit();
     expect(done.host.requests).toEqual([]);
@@ -120,11 +124,14 @@ describe('submit', () => {
   });
 
   it('runs the regional display on the city just stored, before scheduling', async () => {
-    const { host, services, ctrl } = signup();
+    const { host, ctrl } = signup();
     ctrl.city = 'AA';
     ctrl.submit();
     await host.settle();
-    expect(services.Institutes.GetInstituteList().find((i) => i.Institute === 'Sunrise Zazezud')!.Show).toBe('Yes');
-    expect(host.trace.indexOf('store city')).toBeLessThan(host.trace.findIndex((l) => l.startsWith('notifications.schedule')));
+    expect(host.trace.filter((line) => /^(store city|RegionalDisplay|CreateAlertNotifications)/.test(line))).toEqual([
+      'store city',
+      'RegionalDisplay AA',
+      'CreateAlertNotifications',
+    ]);
   });
 });

@@ -1,10 +1,18 @@
+import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
 import { isEmailAddress } from '../shell/email-address';
-import type { Services } from '../shell/services';
+import type { RegionalSteps } from '../shell/regional-steps';
+import type { ShellServices } from '../shell/shell-services';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import { SIGNUP_ZAZEZUD_SPELLINGS } from './signup-choices';
 
 export const ZAZEZUD_TOPIC = 'Zazezud';
+
+export type SignupServices = Pick<
+  ShellServices,
+  'store' | 'overlay' | 'navigator' | 'network' | 'popups' | 'push' | 'log' | 'settings' | 'clock' | 'sendMail'
+> &
+  RegionalSteps;
 
 /** The one-time registration: stores the student's details, schedules reminders and reports the sign-up. */
 export class signupCtrl {
@@ -15,7 +23,7 @@ export class signupCtrl {
   school = '';
   referralCodeFromFriend = '';
 
-  constructor(private readonly services: Services) {}
+  constructor(private readonly services: SignupServices) {}
 
   /** Shown while the mobile number has 1 to 9 characters. */
   get mobileTooShort(): boolean {
@@ -58,7 +66,7 @@ export class signupCtrl {
     if (SIGNUP_ZAZEZUD_SPELLINGS.includes(this.city)) {
       push.subscribeToTopic(ZAZEZUD_TOPIC).then(
         () => log.info(`Joined the push topic ${ZAZEZUD_TOPIC}`),
-        (error) => log.error(`Joining the push topic ${ZAZEZUD_TOPIC} failed: ${String(error)}`),
+        (error) => log.error(`Joining the push topic ${ZAZEZUD_TOPIC} failed: ${errorMessage(error)}`),
       );
     }
     if (store.getData(StoreKeys.LNotificationSetStatus) !== StoredValues.reminderMarker) {

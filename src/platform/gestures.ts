@@ -1,3 +1,5 @@
+import type { Disposer } from './disposer';
+
 /** The gesture events a screen element receives, in the element's own terms. */
 export interface GestureHandlers {
   touchStart(): void;
@@ -16,5 +18,5 @@ export interface GestureHandlers {
 
 export interface GestureRecognizer {
   /** Starts recognising gestures on the element; the answer stops it. Never throws; each gesture event is one event of the UI thread. */
-  attach(element: HTMLElement, handlers: GestureHandlers): () => void;
+  attach(element: HTMLElement, handlers: GestureHandlers): Disposer;
 }

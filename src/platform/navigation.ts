@@ -1,3 +1,5 @@
+import { matchRoutePath } from '../shared/screen-paths';
+import { addRemovable, type Disposer } from './disposer';
 import type { Screen } from './screen';
 import { ScreenHistory, type ShownScreen } from './screen-history';
 import type { EnteredScreen, RouteEntry, ScreenFactory, ScreenParams, TabEntry, TabSlot } from './screen-navigator';
@@ -11,8 +13,12 @@ export type { ShownScreen };
 export class BackHandlers {
   private readonly installed: { handler: () => void; priority: number }[] = [];
 
-  install(handler: () => void, priority: number): void {
-    this.installed.push({ handler, priority });
+  install(handler: () => void, priority: number): Disposer {
+    return addRemovable(this.installed, { handler, priority });
+  }
+
+  get count(): number {
+    return this.installed.length;
   }
 
   inForce(): (() => void) | undefined {
@@ -27,32 +33,11 @@ export class BackHandlers {
  * histories, the back handlers, the screen-entered event and the address
  * paths. Hosts differ only in how and when they get the screen's code.
  */
-/** The route whose address path `path` is, with its parameters (texts, decoded); undefined when no screen has that address. */
-export function matchRoutePath<Id extends string>(routes: readonly RouteEntry<Id>[], path: string): { id: Id; params: ScreenParams } | undefined {
-  for (const route of routes) {
-    const names: string[] = [];
-    const pattern = route.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
-      names.push(name);
-      return '([^/]+)';
-    });
-    const match = new RegExp(`^${pattern}$`).exec(path);
-    if (!match) continue;
-    const params: Record<string, string> = {};
-    try {
-      names.forEach((name, i) => (params[name] = decodeURIComponent(match[i + 1]!)));
-    } catch {
-      return undefined; // a broken escape such as "%E0%A4" names no screen
-    }
-    return { id: route.id, params };
-  }
-  return undefined;
-}
-
 export class Navigation<Id extends string> {
   private readonly history: ScreenHistory<TitledScreen>;
   private readonly routesById = new Map<string, RouteEntry<Id>>();
   private readonly backHandlers = new BackHandlers();
-  private readonly enteredHandlers: ((screen: EnteredScreen<Id>) => void)[] = [];
+  private readonly enteredHandlers: { handler: (screen: EnteredScreen<Id>) => void }[] = [];
   private kept = new Set<TitledScreen>();
 
   constructor(
@@ -118,8 +103,13 @@ export class Navigation<Id extends string> {
     return this.history.previousTitle();
   }
 
-  installBackHandler(handler: () => void, priority: number): void {
-    this.backHandlers.install(handler, priority);
+  installBackHandler(handler: () => void, priority: number): Disposer {
+    return this.backHandlers.install(handler, priority);
+  }
+
+  /** How many back handlers are installed: what is not removed stays for the run. */
+  get backHandlerCount(): number {
+    return this.backHandlers.count;
   }
 
   /** The phone's back button: runs the handler in force. */
@@ -127,8 +117,8 @@ export class Navigation<Id extends string> {
     this.backHandlers.inForce()?.();
   }
 
-  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): void {
-    this.enteredHandlers.push(handler);
+  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): Disposer {
+    return addRemovable(this.enteredHandlers, { handler });
   }
 
   private discardDropped(): void {
@@ -140,6 +130,7 @@ export class Navigation<Id extends string> {
   private enter(shown: ShownScreen<TitledScreen>): void {
     this.discardDropped();
     const entered = { id: shown.id as Id, params: shown.params };
-    for (const handler of this.enteredHandlers) handler(entered);
+    // A handler may end its own or another's subscription: each runs that was there when the screen came.
+    for (const { handler } of [...this.enteredHandlers]) handler(entered);
   }
 }

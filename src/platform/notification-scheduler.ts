@@ -1,3 +1,5 @@
+import type { Disposer } from './disposer';
+
 export interface NotificationRequest {
   id: number;
   at: Date;
@@ -24,6 +26,6 @@ export interface NotificationScheduler {
   schedule(request: NotificationRequest): Promise<void>;
   /** Resolves once no notification of the app is scheduled; rejects when the phone refuses. */
   cancelAll(): Promise<void>;
-  /** The handler receives each tap on a raised notification, also one that started the app; never throws. */
-  onTap(handler: (tap: NotificationTap) => void): void;
+  /** The handler receives each tap on a raised notification, also one that started the app, until its disposer is called; never throws. */
+  onTap(handler: (tap: NotificationTap) => void): Disposer;
 }

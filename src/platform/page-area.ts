@@ -1,3 +1,5 @@
+import type { Disposer } from './disposer';
+
 /** Where a document viewer draws: one surface (canvas) per page, index 0 for page 1, beside a tool strip. */
 export interface PageArea {
   /** The viewer element's current width. */
@@ -15,8 +17,8 @@ export interface PageArea {
   setStripActive(active: boolean): void;
   /** The surfaces that the screen shows now, at least in part, in page order. */
   surfacesInView(): number[];
-  /** Calls `listener` whenever the part of the pages on show changes (a scroll); answers how to stop. */
-  onViewChange(listener: () => void): () => void;
+  /** Calls `listener` whenever the part of the pages on show changes (a scroll), until its disposer is called. */
+  onViewChange(listener: () => void): Disposer;
 }
 
 /** Page areas over a screen's elements. Neither operation throws. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { ROUTES, type ScreenId, TABS } from '../shell/routes';
+import { errorMessage } from './failures';
 import type { ScreenNavigator, ScreenParams, TabSlot } from './screen-navigator';
 import { UiDispatcher } from './web/ui-dispatcher';
 import { WebNavigator } from './web/screen-navigator';
@@ -23,7 +24,7 @@ function webSide(): Side {
     ROUTES,
     TABS,
     async () => (params) => ({ title: topicTitle(params), render: () => null }),
-    new UiDispatcher((error) => log.push(`failure ${String(error)}`)),
+    new UiDispatcher((error) => log.push(`failure ${errorMessage(error)}`)),
     { info: (line) => log.push(line), error: (line) => log.push(line) },
   );
   const settle = () => navigator.settled();
@@ -148,6 +149,32 @@ describe.each([
     side.navigator.installBackHandler(() => ran.push('c'), 101);
     await side.pressBack();
     expect(ran).toEqual(['tour', 'c']);
+  });
+
+  it('a removed back handler no longer runs: the one installed before it is in force again', async () => {
+    const side = makeSide();
+    const ran: string[] = [];
+    side.navigator.installBackHandler(() => ran.push('first'), 100);
+    const removeSecond = side.navigator.installBackHandler(() => ran.push('second'), 100);
+    await side.pressBack();
+    removeSecond();
+    removeSecond();
+    await side.pressBack();
+    expect(ran).toEqual(['second', 'first']);
+  });
+
+  it('an ended screen-entered subscription is not raised again, also when it ends itself while raised', async () => {
+    const side = makeSide();
+    const entered: string[] = [];
+    const stop = side.navigator.onScreenEntered((screen) => entered.push(`a ${screen.id}`));
+    const stopSelf: () => void = side.navigator.onScreenEntered((screen) => {
+      entered.push(`b ${screen.id}`);
+      stopSelf();
+    });
+    await go(side, 'mainPage');
+    stop();
+    await go(side, 'about');
+    expect(entered).toEqual(['a mainPage', 'b mainPage']);
   });
 
   it('going back with no history does nothing', async () => {

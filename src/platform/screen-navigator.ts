@@ -1,3 +1,4 @@
+import type { Disposer } from './disposer';
 import type { Screen } from './screen';
 
 export type ScreenParams = Readonly<Record<string, string>>;
@@ -61,8 +62,8 @@ export interface ScreenNavigator<Id extends string = string> {
   goBack(): void;
   /** The title of the screen that going back would show, or undefined. */
   previousTitle(): string | undefined;
-  /** Of the handlers at the highest priority, the one installed last runs; handlers are never removed. */
-  installBackHandler(handler: () => void, priority: number): void;
-  /** Raised each time a screen becomes the visible one, also when a kept screen is shown again. */
-  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): void;
+  /** Of the handlers at the highest priority, the one installed last runs; the disposer removes this one. */
+  installBackHandler(handler: () => void, priority: number): Disposer;
+  /** Raised each time a screen becomes the visible one, also when a kept screen is shown again; the disposer ends it. */
+  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): Disposer;
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { ReferAFriendCtrl } from './refer-a-friend-ctrl';
 
 function hub(stored: Record<string, string>) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
-  const ctrl = new ReferAFriendCtrl(createServices(host.services, loadSettings({})));
+  const ctrl = new ReferAFriendCtrl(createShellServices(host.services, loadSettings({})));
   return { host, ctrl };
 }
 
@@ -47,6 +47,41 @@ describe('referral hub', () => {
     const { host, ctrl } = hub(list === undefined ? {} : { ReferralList: list });
     void ctrl.Show_ReferralList();
     expect(host.lastPopup!.body).toBe('');
+  });
+
+  it.each([
+    ['{', []],
+    ['1', []],
+    ['null', []],
+    ['"x"', []],
+    ['{}', []],
+    ['[1]', []],
+    ['[null]', []],
+    ['[{}]', []],
+    ['[{"name":{"x":1}}]', []],
+    ['[[{"name":"Asha"}]]', []],
+    ['[{"name":"Asha"},7,{"name":["Ravi"]},"Meera",{"name":"Kiran","extra":1}]', ['Asha', 'Kiran']],
+    ['{"name":"Asha"}', ['Asha']],
+  ])('a list stored as %s shows its readable names %j, logs once and stays as stored', async (stored, names) => {
+    const { host, ctrl } = hub({ TotalReferrals: '2', ReferralList: stored });
+    for (let open = 0; open < 2; open++) {
+      const shown = ctrl.Show_ReferralList();
+      expect(host.lastPopup!.title).toBe('Referred Friends');
+      expect(host.lastPopup!.body).toBe(names.join('\n'));
+      host.lastPopup!.tap('checkmark');
+      await shown;
+    }
+    expect(host.logLines.filter((line) => line.startsWith('[error] Stored referral list'))).toHaveLength(1);
+    expect(host.store.get('ReferralList')).toBe(stored);
+  });
+
+  it.each([
+    ['abc', 'View all abc referrals', false],
+    ['', 'View all  referrals', true],
+  ])('a count stored as %j: label %j, disabled %s', (count, label, disabled) => {
+    const { ctrl } = hub({ TotalReferrals: count });
+    expect(ctrl.viewAllLabel).toBe(label);
+    expect(ctrl.viewAllDisabled).toBe(disabled);
   });
 
   it('"Continue" on the SMS warning opens the SMS screen without reload; "Cancel" leaves the hub as it was', async () => {

@@ -1,6 +1,9 @@
 import { rich, type RichNode } from '../platform/popup-content';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
+import { readReferralNames } from './referral-list';
+
+export type ReferAFriendServices = Pick<ShellServices, 'store' | 'settings' | 'navigator' | 'popups' | 'log'>;
 
 /** The referral hub: the offer, the user's referral code, the two ways to refer, and the friends referred. */
 export class ReferAFriendCtrl {
@@ -9,7 +12,7 @@ export class ReferAFriendCtrl {
   /** The institute's postal address: the street, then landmark, city and state. */
   readonly instituteAddress: readonly [string, string];
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: ReferAFriendServices) {
     this.referralCode = services.store.getData(StoreKeys.mobileno) ?? '';
     this.instituteAddress = [services.settings.instituteAddressStreet, services.settings.instituteAddressLocality];
   }
@@ -23,8 +26,10 @@ export class ReferAFriendCtrl {
     return `View all ${this.TotalReferrals ?? ''} referrals`;
   }
 
+  /** Off while the count is zero or missing; a count that is no number still opens the list, to show what it holds. */
   get viewAllDisabled(): boolean {
-    return !(Number(this.TotalReferrals ?? 0) > 0);
+    const count = this.TotalReferrals;
+    return count === undefined || Number(count) <= 0;
   }
 
   ReferviaEmail(): void {
@@ -44,9 +49,8 @@ export class ReferAFriendCtrl {
   }
 
   async Show_ReferralList(): Promise<void> {
-    const text = this.services.store.getData(StoreKeys.ReferralList);
-    const list: { name: string }[] = text ? JSON.parse(text) : [];
-    const lines: RichNode[] = list.flatMap(({ name }, index) => (index === 0 ? [rich.text(name)] : [rich.break(), rich.text(name)]));
+    const names = readReferralNames(this.services.store, this.services.log);
+    const lines: RichNode[] = names.flatMap((name, index) => (index === 0 ? [rich.text(name)] : [rich.break(), rich.text(name)]));
     await this.services.popups.show({
       title: [rich.text('Referred Friends')],
       body: lines,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { StoreWriteFailure } from '../platform/failures';
 import type { HttpResponse } from '../platform/http-client';
 import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
@@ -12,7 +12,7 @@ const settings = loadSettings({});
 function emailScreen(stored: Record<string, string> = { mobileno: '9876543210', TotalReferrals: '0' }) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
-  const ctrl = new ReferAFriendViaEmailCtrl(createServices(host.services, settings));
+  const ctrl = new ReferAFriendViaEmailCtrl(createShellServices(host.services, settings));
   return { host, ctrl };
 }
 

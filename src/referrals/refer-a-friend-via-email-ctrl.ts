@@ -1,12 +1,15 @@
 import { isEmailAddress } from '../shell/email-address';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
-import { ReferralFormCtrl } from './referral-form-ctrl';
+import { ReferralFormCtrl, type ReferralFormServices } from './referral-form-ctrl';
 import { referralEmailPreview, referralEmailText } from './referral-texts';
 
 const SEND_EMAIL = 'Send Email';
 
+export type ReferAFriendViaEmailServices = ReferralFormServices & Pick<ShellServices, 'overlay' | 'network' | 'sendMail'>;
+
 /** Invites a friend by e-mail through the mail relay, with a copy to the institute. */
-export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
+export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl<ReferAFriendViaEmailServices> {
   referredFriendEmail = '';
   SendBut_Text = SEND_EMAIL;
   /** Set once the user has typed into the friend's e-mail field. */
@@ -48,7 +51,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
         overlay.hide();
         outcome = popups.alert('Please Connect to Internet to send referral Email');
       } else {
-        const sent = await sendMail({
+        const mailed = await sendMail({
           from: settings.referralSenderAddress,
           to: this.referredFriendEmail,
           cc: settings.instituteInbox,
@@ -56,6 +59,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl {
           text,
         });
         overlay.hide();
+        const sent = mailed === 'sent';
         if (sent) this.recordReferral(friendName);
         outcome = sent
           ? this.tellOutcome('Thank you!', 'You have successfully referred to your friend via Email.', true)

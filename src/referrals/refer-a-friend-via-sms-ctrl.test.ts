@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { createShellServices } from '../shell/shell-services';
 import { HAND_OVER_PATIENCE_MS, ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 
 const settings = loadSettings({});
@@ -17,7 +17,7 @@ function handOvers(host: MemoryHost) {
 function smsScreen(stored: Record<string, string> = { mobileno: '9876543210', yourName: 'Asha' }) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
-  const services = createServices(host.services, settings);
+  const services = createShellServices(host.services, settings);
   return { host, services, ctrl: new ReferAFriendViaSMSCtrl(services) };
 }
 
@@ -108,6 +108,21 @@ describe('sending the referral SMS', () => {
     expect(host.store.get('ReferredFriends')).toBe(' t At9000000001 t Bt9000000002 t Bt9000000002');
     expect(host.store.get('TotalReferrals')).toBe('2');
     expect(host.store.get('ReferralList')).toBe('[{"name":"A"},{"name":"B"}]');
+  });
+
+  it.each([
+    ['{', '["{",{"name":"Ravi"}]'],
+    ['1', '[1,{"name":"Ravi"}]'],
+    ['[{"name":{"x":1}}]', '[{"name":{"x":1}},{"name":"Ravi"}]'],
+  ])('over a list stored as %s the referral still counts and thanks, and the list keeps it: %s', async (list, after) => {
+    const { host, ctrl } = smsScreen({ mobileno: '9876543210', yourName: 'Asha', TotalReferrals: '1', ReferralList: list });
+    const sending = refer(ctrl, 'Ravi', '9123456780');
+    await host.settle();
+    expect(host.overlayText).toBeNull();
+    expect(host.lastPopup!.title).toBe('Thank you!');
+    host.lastPopup!.tap('Ok');
+    await sending;
+    expect([host.store.get('TotalReferrals'), host.store.get('ReferralList')]).toEqual(['2', after]);
   });
 
   it('a failed hand-over: "SMS Error" only closes, the form keeps its values, the report keeps the entry', async () => {

@@ -1,7 +1,8 @@
 import { errorMessage } from '../platform/failures';
 import { appendToReferredFriends } from '../shell/local-store';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
-import { ReferralFormCtrl } from './referral-form-ctrl';
+import { ReferralFormCtrl, type ReferralFormServices } from './referral-form-ctrl';
 import { referralSmsPreview, referralSmsText } from './referral-texts';
 
 /**
@@ -10,8 +11,10 @@ import { referralSmsPreview, referralSmsText } from './referral-texts';
  */
 export const HAND_OVER_PATIENCE_MS = 15_000;
 
+export type ReferAFriendViaSMSServices = ReferralFormServices & Pick<ShellServices, 'overlay' | 'sms' | 'timer' | 'log'>;
+
 /** Invites a friend by a text message handed to the phone's messaging app. */
-export class ReferAFriendViaSMSCtrl extends ReferralFormCtrl {
+export class ReferAFriendViaSMSCtrl extends ReferralFormCtrl<ReferAFriendViaSMSServices> {
   referredFriendMobileno = '';
 
   get showMobileMessage(): boolean {

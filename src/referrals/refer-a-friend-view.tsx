@@ -42,7 +42,7 @@ export function ReferAFriendView({ ctrl }: { ctrl: ReferAFriendCtrl }) {
           <button type="button" class="action-button action-primary" onClick={() => ctrl.ReferviaEmail()}>
             Refer via Email
           </button>
-          <button type="button" class="action-button action-primary" onClick={() => void ctrl.ReferviaSMS()}>
+          <button type="button" class="action-button action-primary" onClick={() => ctrl.ReferviaSMS()}>
             Refer via SMS
           </button>
         </div>
@@ -50,7 +50,7 @@ export function ReferAFriendView({ ctrl }: { ctrl: ReferAFriendCtrl }) {
           type="button"
           class="action-button action-secondary referral-view-all"
           disabled={ctrl.viewAllDisabled}
-          onClick={() => void ctrl.Show_ReferralList()}
+          onClick={() => ctrl.Show_ReferralList()}
         >
           {ctrl.viewAllLabel}
         </button>

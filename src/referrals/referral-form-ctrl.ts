@@ -1,18 +1,21 @@
 import { rich } from '../platform/popup-content';
-import { appendToReferralList, incrementTotalReferrals } from '../shell/local-store';
-import type { Services } from '../shell/services';
+import { incrementTotalReferrals } from '../shell/local-store';
+import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
+import { appendToReferralList } from './referral-list';
 import type { ReferralParts } from './referral-texts';
 
+export type ReferralFormServices = Pick<ShellServices, 'store' | 'settings' | 'popups' | 'navigator' | 'log'>;
+
 /** What the two referral screens share: the referrer's name and code, the friend's name, the outcome popups. */
-export abstract class ReferralFormCtrl {
+export abstract class ReferralFormCtrl<S extends ReferralFormServices = ReferralFormServices> {
   yourName: string;
   referredFriendName = '';
   readonly referralCode: string;
   /** The name stored at the last referral, shown as the "Your Name" placeholder. */
   readonly storedName: string;
 
-  constructor(protected readonly services: Services) {
+  constructor(protected readonly services: S) {
     this.storedName = services.store.getData(StoreKeys.yourName) ?? '';
     this.yourName = this.storedName;
     this.referralCode = services.store.getData(StoreKeys.mobileno) ?? '';
@@ -38,8 +41,8 @@ export abstract class ReferralFormCtrl {
 
   /** A successful referral: one more in the count, the friend at the end of the list. */
   protected recordReferral(friendName: string): void {
-    incrementTotalReferrals(this.services.store);
-    appendToReferralList(this.services.store, friendName);
+    incrementTotalReferrals(this.services.store, this.services.log);
+    appendToReferralList(this.services.store, friendName, this.services.log);
   }
 
   /** The one-button popup of an outcome; with `backToHub`, its "Ok" leads back to the referral hub. */

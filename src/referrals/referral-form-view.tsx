@@ -30,7 +30,7 @@ export function ReferralFormView({
         class="referral-card"
         onSubmit={(event) => {
           event.preventDefault();
-          void ctrl.submit();
+          return ctrl.submit();
         }}
       >
         <h2 class="referral-heading">Referral Message</h2>

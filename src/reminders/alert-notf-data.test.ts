@@ -1,7 +1,11 @@
 import { describe, it, expect } from 'vitest';
+import { shippedSeedAlerts } from '../../test/support/shipped-seed';
 import type { AlertNotf } from './alert-notf';
 import { ALERT_NOTF_DATA } from './alert-notf-data';
-import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { dateNumber } from '../event-tables/event-record';
+import { readEventTime } from './create-alert-notifications';
+
+const SEED_ALERTS = await shippedSeedAlerts();
 
 const FIELD_ORDER = [
   'id', 'name', 'AlertExamName', 'AlertStatetoGo', 'AlertStateID', 'EventTime', 'EventDate', 'AlertMessage', 'Show',
@@ -32,19 +36,17 @@ const GROUPS: ExamGroup[] = [
   { exam: 'VITEEE', firstId: 29, names: repeat('VITEEE-2019', 4), stateId: 8, from: '12 November 2018', to: '21 April 2019' },
 ];
 
-const EVENT_TIME = new RegExp(`^(\\d{2}) (${MONTHS.join('|')}) (\\d{4}) (\\d{2}):(\\d{2}):(\\d{2})$`);
+/** The catalogue's form of an event time: a two-digit day, the month's full name, and a two-digit 24-hour time. */
+const EVENT_TIME = new RegExp(`^\\d{2} (${MONTHS.join('|')}) \\d{4} \\d{2}:\\d{2}:\\d{2}$`);
 
-/** The event's day as yyyymmdd, or undefined when the text is not a real date and time in the catalogue's form. */
+/** The event's day as the scheduler reads it, as a date number; undefined when the scheduler cannot read it. */
 function dayNumber(text: string): number | undefined {
-  const match = EVENT_TIME.exec(text);
-  if (!match) return undefined;
-  const [day, year, hours, minutes, seconds] = [match[1], match[3], match[4], match[5], match[6]].map(Number) as number[];
-  const month = MONTHS.indexOf(match[2]!);
-  const calendar = new Date(Date.UTC(year!, month, day!));
-  const realDay = calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month && calendar.getUTCDate() === day;
-  if (!realDay || hours! > 23 || minutes! > 59 || seconds! > 59) return undefined;
-  return year! * 10000 + (month + 1) * 100 + day!;
+  const time = readEventTime(text);
+  return time && dateNumber(time);
 }
+
+/** In the catalogue's own form, and a real date and time that the scheduler reads. */
+const inCatalogueForm = (text: string) => EVENT_TIME.test(text) && readEventTime(text) !== undefined;
 
 const dayOfDate = (date: string): number | undefined => dayNumber(`${date} 00:00:00`);
 
@@ -76,8 +78,7 @@ describe('reminder catalogue layout', () => {
 describe('reminder event times', () => {
   it('writes a real date and time with the date part repeated in EventDate', () => {
     for (const record of ALERT_NOTF_DATA) {
-      expect(record.EventTime, `id ${record.id}`).toMatch(EVENT_TIME);
-      expect(dayNumber(record.EventTime), record.EventTime).toBeDefined();
+      expect(inCatalogueForm(record.EventTime), `id ${record.id}: ${record.EventTime}`).toBe(true);
       expect(`${record.EventDate} ${record.EventTime.slice(-8)}`, `id ${record.id}`).toBe(record.EventTime);
     }
   });
@@ -93,9 +94,11 @@ describe('reminder event times', () => {
     ['1 April 2019 09:00:00'],
     ['01 Apr 2019 09:00:00'],
     ['01 April 2019 24:00:00'],
+    ['01 April 2019 10:60:00'],
+    ['01 April 2019 10:00:60'],
     ['01 April 2019 9:00:00'],
   ])('rejects the malformed event time %s', (text) => {
-    expect(dayNumber(text)).toBeUndefined();
+    expect(inCatalogueForm(text)).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import { errorMessage } from '../platform/failures';
 import type { Log } from '../platform/log';
 import type { NotificationScheduler } from '../platform/notification-scheduler';
 import type { AlertNotfs } from './alert-notfs';
@@ -21,7 +22,10 @@ export function readEventTime(text: string): Date | undefined {
   const month = MONTHS.indexOf(monthName!);
   if (month < 0) return undefined;
   const date = new Date(Number(year), month, Number(day), Number(hours), Number(minutes), Number(seconds));
-  return date.getDate() === Number(day) && date.getMonth() === month ? date : undefined;
+  // Date rolls a value past its range into the next unit: such a text is no real date and time.
+  const read = [date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  const written = [month, day, hours, minutes, seconds].map(Number);
+  return read.every((value, i) => value === written[i]) ? date : undefined;
 }
 
 /** The same time of day, `days` calendar days earlier on the local clock. */
@@ -53,7 +57,7 @@ export function SetAlarm(
   const sound = KINDS.find((k) => k.kind === kind)!.sound;
   services.notifications
     .schedule({ id, at: time, text, title, sound, icon: 'res://icon.png', autoCancel: true, data: { StatetoGo, StateID, AlertPopUpMesg } })
-    .catch((error) => services.log.error(`Reminder ${id} could not be scheduled: ${String(error)}`));
+    .catch((error) => services.log.error(`Reminder ${id} could not be scheduled: ${errorMessage(error)}`));
 }
 
 /** Ten days before, three days before and on the day of every shown reminder; each shown record takes three ids. */

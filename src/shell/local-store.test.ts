@@ -5,13 +5,12 @@ import { MemoryHost } from '../../test/support/memory-host';
 import { loadSettings } from '../config/settings';
 import {
   LocalStore,
-  appendToReferralList,
   appendToReferredFriends,
   incrementTotalReferrals,
   isAdministrator,
 } from './local-store';
 
-const newStore = () => new LocalStore(new MemoryHost().services.keyValueStore);
+const newStore = (host = new MemoryHost()) => new LocalStore(host.services.keyValueStore);
 
 describe('LocalStore', () => {
   it('reads a key never written as none, and the cleared text as empty', () => {
@@ -51,19 +50,17 @@ describe('LocalStore', () => {
 });
 
 describe('referral keys', () => {
-  it('counts from a missing total', () => {
-    const store = newStore();
-    incrementTotalReferrals(store);
-    expect(store.getData('TotalReferrals')).toBe('1');
-    incrementTotalReferrals(store.setData('TotalReferrals', '3'));
-    expect(store.getData('TotalReferrals')).toBe('4');
-  });
-
-  it('appends names as compact JSON, oldest first, also after an emptied list', () => {
-    const store = newStore().setData('ReferralList', '');
-    appendToReferralList(store, 'Asha');
-    appendToReferralList(store, 'Ravi');
-    expect(store.getData('ReferralList')).toBe('[{"name":"Asha"},{"name":"Ravi"}]');
+  it.each([
+    [undefined, '1', []],
+    ['3', '4', []],
+    ['abc', '1', ['[error] Stored referral count "abc" is no number; counting on from zero']],
+  ])('a count stored as %j reads %j after one more, logging %j', (before, after, logged) => {
+    const host = new MemoryHost();
+    const store = newStore(host);
+    if (before !== undefined) store.setData('TotalReferrals', before);
+    expect(incrementTotalReferrals(store, host.services.log)).toBe(Number(after));
+    expect(store.getData('TotalReferrals')).toBe(after);
+    expect(host.logLines).toEqual(logged);
   });
 
   it('appends pending SMS referrals with their separators', () => {

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key-value-store';
+import type { Log } from '../platform/log';
 import { matchesAdminCode } from './admin-code-hash';
 import { StoreKeys } from './store-keys';
 
@@ -24,23 +25,16 @@ export function isAdministrator(store: LocalStore, adminCode: string): boolean {
   return code !== undefined && matchesAdminCode(code, adminCode);
 }
 
-/** Reads a stored count; missing or unreadable counts as zero. */
-function readCount(store: LocalStore, key: string): number {
-  const value = Number.parseInt(store.getData(key) ?? '', 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
-export function incrementTotalReferrals(store: LocalStore): number {
-  const total = readCount(store, StoreKeys.TotalReferrals) + 1;
-  store.setData(StoreKeys.TotalReferrals, total);
-  return total;
-}
-
-export function appendToReferralList(store: LocalStore, name: string): void {
-  const text = store.getData(StoreKeys.ReferralList);
-  const list: { name: string }[] = text ? JSON.parse(text) : [];
-  list.push({ name });
-  store.setData(StoreKeys.ReferralList, JSON.stringify(list));
+/** One more referral; a missing count counts as zero, and so does one that is no number, whose text goes to the log. */
+export function incrementTotalReferrals(store: LocalStore, log: Log): number {
+  const stored = store.getData(StoreKeys.TotalReferrals);
+  let count = Number.parseInt(stored ?? '', 10);
+  if (Number.isNaN(count)) {
+    if (stored !== undefined) log.error(`Stored referral count ${JSON.stringify(stored)} is no number; counting on from zero`);
+    count = 0;
+  }
+  store.setData(StoreKeys.TotalReferrals, count + 1);
+  return count + 1;
 }
 
 export function appendToReferredFriends(store: LocalStore, name: string, mobile: string): void {

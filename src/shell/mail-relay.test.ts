@@ -16,7 +16,7 @@ const message = { from: 'a@x.in', to: 'b@y.in', subject: 'Hi', text: 'Asha & Rav
 describe('mail relay request', () => {
   it('posts the form with Basic authentication, fields in order, special characters intact', async () => {
     const { host, send } = relay();
-    expect(await send({ ...message, cc: settings.instituteInbox })).toBe(true);
+    expect(await send({ ...message, cc: settings.instituteInbox })).toBe('sent');
     const request = host.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`/v3/${settings.mailRelayDomain}/messages`);
@@ -42,20 +42,27 @@ describe('mail relay request', () => {
   });
 
   it.each([
-    [200, true],
-    [299, true],
-    [300, false],
-    [401, false],
-    [500, false],
-  ])('status %i is success: %s, and the body is logged after SUCCESS/ERROR', async (status, success) => {
+    [200, 'sent'],
+    [299, 'sent'],
+    [300, 'failed'],
+    [400, 'refused'],
+    [401, 'failed'],
+    [403, 'failed'],
+    [404, 'failed'],
+    [413, 'refused'],
+    [422, 'refused'],
+    [429, 'failed'],
+    [500, 'failed'],
+    [503, 'failed'],
+  ])('status %i: %s, and the body is logged after SUCCESS/ERROR', async (status, outcome) => {
     const { host, send } = relay((h) => (h.httpScript = () => ({ status, body: '{"message":"m"}' })));
-    expect(await send(message)).toBe(success);
-    expect(host.logLines).toEqual([`${success ? 'SUCCESS' : '[error] ERROR'} {"message":"m"}`]);
+    expect(await send(message)).toBe(outcome);
+    expect(host.logLines).toEqual([`${outcome === 'sent' ? 'SUCCESS' : '[error] ERROR'} {"message":"m"}`]);
   });
 
   it('a failed connection is a failure, and the key never reaches the log', async () => {
     const { host, send } = relay((h) => (h.httpScript = () => 'fail'));
-    expect(await send(message)).toBe(false);
+    expect(await send(message)).toBe('failed');
     expect(host.logLines.join('\n')).not.toContain(settings.mailRelayApiKey);
     expect(host.requests[0]!.timeoutMs).toBeGreaterThan(0);
   });

@@ -14,11 +14,21 @@ export interface MailMessage {
 /** A relay that never answers must not keep the app waiting: a generous limit, then failure. */
 export const MAIL_RELAY_TIME_LIMIT_MS = 60_000;
 
-export type MailRelay = (message: MailMessage) => Promise<boolean>;
+/**
+ * How the relay took a message: sent; refused because the request itself is
+ * bad (its form, size or content), which sending it again cannot mend; or
+ * failed, which a later attempt may not.
+ */
+export type MailOutcome = 'sent' | 'refused' | 'failed';
+
+export type MailRelay = (message: MailMessage) => Promise<MailOutcome>;
+
+/** The answers that blame the request itself; any other failure (authorisation, rate, the relay's own) may pass. */
+const REQUEST_REFUSED = new Set([400, 413, 422]);
 
 type RelaySettings = Pick<Settings, 'mailRelayBaseAddress' | 'mailRelayDomain' | 'mailRelayApiKey'>;
 
-/** Posts one message to the e-mail relay; answers true for a 2xx status. */
+/** Posts one message to the e-mail relay; a 2xx status is sent. */
 export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings): MailRelay {
   return async (message) => {
     const fields: [string, string][] = [
@@ -38,13 +48,15 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
         body: new URLSearchParams(fields).toString(),
         timeoutMs: MAIL_RELAY_TIME_LIMIT_MS,
       });
-      const success = answer.status >= 200 && answer.status <= 299;
-      if (success) log.info(`SUCCESS ${answer.body}`);
-      else log.error(`ERROR ${answer.body}`);
-      return success;
+      if (answer.status >= 200 && answer.status <= 299) {
+        log.info(`SUCCESS ${answer.body}`);
+        return 'sent';
+      }
+      log.error(`ERROR ${answer.body}`);
+      return REQUEST_REFUSED.has(answer.status) ? 'refused' : 'failed';
     } catch (error) {
       log.error(`ERROR ${JSON.stringify({ error: errorMessage(error) })}`);
-      return false;
+      return 'failed';
     }
   };
 }

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
 import { MainPageCtrl } from './main-page-ctrl';
+import { createShellServices } from './shell-services';
 import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});
 
+/** The alert list's refresh belongs to the alerts (tested there); here it is only traced. */
 function mainPage(store: Record<string, string> = {}) {
   const host = new MemoryHost();
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, ctrl: new MainPageCtrl(createServices(host.services, settings)) };
+  const refreshAlertList = () => host.trace.push('refreshAlertList');
+  return { host, ctrl: new MainPageCtrl({ ...createShellServices(host.services, settings), refreshAlertList }) };
 }
+
+const refreshes = (host: MemoryHost) => host.trace.filter((line) => line === 'refreshAlertList').length;
 
 const headings = (ctrl: MainPageCtrl) => ctrl.tiles.map((tile) => tile.heading ?? '(intro)');
 
@@ -55,42 +59,41 @@ describe('MainPageCtrl', () => {
   });
 
   describe('refreshAlerts', () => {
-    const stored = '[{"eventId":"a","eventDateFormatted":"Completed","expectedMonthAsNumber":20190101}]';
-    const admin = (list?: string) =>
-      mainPage({ referralCodeFromFriend: DEV_ADMIN_CODE, ...(list ? { pushAlertsFCM: list } : {}) });
+    const admin = () => mainPage({ referralCodeFromFriend: DEV_ADMIN_CODE });
 
-    it.each(['Refresh', 'refresh', 'REFRESH'])('"%s" sets every date text to "TBA" and says nothing', async (word) => {
-      const { host, ctrl } = admin(stored);
+    it.each(['Refresh', 'refresh', 'REFRESH'])('"%s" refreshes the alert list and says nothing', async (word) => {
+      const { host, ctrl } = admin();
       const done = ctrl.refreshAlerts();
       expect(host.lastPopup!.title).toBe('Are you sure to refresh All Alerts');
       expect(host.lastPopup!.popup.subtitle).toBe("Print 'Refresh' in following input box to delete it");
       host.lastPopup!.tap('checkmark', { DeleteText: word });
       await done;
-      expect(host.store.get('pushAlertsFCM')).toBe('[{"eventId":"a","eventDateFormatted":"TBA","expectedMonthAsNumber":20190101}]');
+      expect(refreshes(host)).toBe(1);
       expect(host.plainAlerts).toEqual([]);
     });
 
-    it.each(['Refresh ', 'ReFresh', ''])('%j gives the plain alert and changes nothing', async (word) => {
-      const { host, ctrl } = admin(stored);
+    it.each(['Refresh ', 'ReFresh', ''])('%j gives the plain alert and refreshes nothing', async (word) => {
+      const { host, ctrl } = admin();
       const done = ctrl.refreshAlerts();
       host.lastPopup!.tap('checkmark', { DeleteText: word });
       await host.settle();
       expect(host.plainAlerts.map((a) => a.text)).toEqual(["Please Enter text 'Refresh' in the input box"]);
       host.plainAlerts[0]!.dismiss();
       await done;
-      expect(host.store.get('pushAlertsFCM')).toBe(stored);
+      expect(refreshes(host)).toBe(0);
     });
 
-    it('with no stored list stores "[]"; the typed word is kept for the next popup', async () => {
+    it('the cross refreshes nothing; the typed word is kept for the next popup', async () => {
       const { host, ctrl } = admin();
       let done = ctrl.refreshAlerts();
-      host.lastPopup!.tap('close', { DeleteText: 'Refr' });
+      host.lastPopup!.tap('close', { DeleteText: 'Refresh' });
       await done;
+      expect(refreshes(host)).toBe(0);
       done = ctrl.refreshAlerts();
-      expect(host.lastPopup!.popup.inputs![0]!.value).toBe('Refr');
+      expect(host.lastPopup!.popup.inputs![0]!.value).toBe('Refresh');
       host.lastPopup!.tap('checkmark', { DeleteText: 'Refresh' });
       await done;
-      expect(host.store.get('pushAlertsFCM')).toBe('[]');
+      expect(refreshes(host)).toBe(1);
     });
   });
 });

@@ -1,14 +1,16 @@
-import { refreshAlertList } from '../alerts/alert-record';
 import { rich } from '../platform/popup-content';
 import { CLOSE_AND_CHECKMARK } from '../platform/popup-service';
 import { isAdministrator } from './local-store';
 import { MAIN_PAGE_TILES, MAIN_PAGE_ZAZEZUD_SPELLINGS, NAVIGATE_CHOICES, type MainPageTile } from './main-page-tiles';
 import type { ScreenId } from './routes';
-import type { Services } from './services';
+import type { ShellServices } from './shell-services';
 import { StoreKeys } from './store-keys';
 
 const CONFIRM = 1;
 const REFRESH_WORDS = ['Refresh', 'refresh', 'REFRESH'];
+
+/** The administrators' refresh of the stored alert list belongs to the alerts; app/ hands it in. */
+export type MainPageServices = Pick<ShellServices, 'store' | 'settings' | 'navigator' | 'popups'> & { refreshAlertList(): void };
 
 /** The hub: the card of tiles, the "Navigate to..." menu and the administrators' alert reset. */
 export class MainPageCtrl {
@@ -17,7 +19,7 @@ export class MainPageCtrl {
   DeleteText = '';
   page: ScreenId = 'mainPage';
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: MainPageServices) {
     this.CurrentCity = services.store.getData(StoreKeys.city);
     this.isAdmin = isAdministrator(services.store, services.settings.adminCode);
   }
@@ -38,9 +40,10 @@ export class MainPageCtrl {
     return NAVIGATE_CHOICES.filter((choice) => this.shown(choice.shownWhen));
   }
 
-  openTile(tile: MainPageTile): void {
-    if (tile.action === 'refreshAlerts') void this.refreshAlerts();
-    else if (tile.destination) this.services.navigator.navigate(tile.destination, {}, { reload: true });
+  openTile(tile: MainPageTile): Promise<void> | undefined {
+    if (tile.action === 'refreshAlerts') return this.refreshAlerts();
+    if (tile.destination) this.services.navigator.navigate(tile.destination, {}, { reload: true });
+    return undefined;
   }
 
   async navigateTo(): Promise<void> {
@@ -65,7 +68,7 @@ export class MainPageCtrl {
     });
     this.DeleteText = result.values.DeleteText ?? '';
     if (result.button !== CONFIRM) return;
-    if (REFRESH_WORDS.includes(this.DeleteText)) refreshAlertList(this.services.store);
+    if (REFRESH_WORDS.includes(this.DeleteText)) this.services.refreshAlertList();
     else await this.services.popups.alert("Please Enter text 'Refresh' in the input box");
   }
 }

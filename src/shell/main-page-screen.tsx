@@ -1,8 +1,8 @@
 import type { ScreenModule } from './screen-module';
-import { MainPageCtrl } from './main-page-ctrl';
+import { MainPageCtrl, type MainPageServices } from './main-page-ctrl';
 import { MainPageMenuButton, MainPageView } from './main-page-view';
 
-export const screen: ScreenModule = {
+export const screen: ScreenModule<MainPageServices> = {
   createScreen(services) {
     const ctrl = new MainPageCtrl(services);
     return {

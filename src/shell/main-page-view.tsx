@@ -41,7 +41,7 @@ export function MainPageView({ ctrl }: { ctrl: MainPageCtrl }) {
 
 export function MainPageMenuButton({ ctrl }: { ctrl: MainPageCtrl }) {
   return (
-    <button type="button" class="menu-button" aria-label="Navigate to..." onClick={() => void ctrl.navigateTo()}>
+    <button type="button" class="menu-button" aria-label="Navigate to..." onClick={() => ctrl.navigateTo()}>
       <img class="menu-icon" src="img/menu.png" alt="" />
     </button>
   );

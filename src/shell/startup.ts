@@ -1,26 +1,34 @@
-import { SeedAlertList } from '../alerts/seed-alerts';
 import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
-import { installStartupBackHandler } from './back-policy';
+import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushData } from '../platform/push-messaging';
 import { removeMailedReferredFriends } from './local-store';
-import type { Services } from './services';
+import type { RegionalSteps } from './regional-steps';
+import type { ShellServices } from './shell-services';
 import { StoredValues, StoreKeys } from './store-keys';
 
-/** The handlers that start-up connects to the push service and to reminder taps. */
-export interface Receivers {
+type StartupServices = Pick<
+  ShellServices,
+  'appHost' | 'powerSettings' | 'push' | 'notifications' | 'store' | 'log' | 'navigator' | 'network' | 'popups' | 'overlay' | 'sendMail' | 'settings'
+> &
+  RegionalSteps;
+
+/** What start-up runs of the features, wired by app/: the first launch's seeding and the handlers it connects to the push service and to reminder taps. */
+export interface StartupSteps {
+  /** Seeds the stored alert list on the very first launch; answers a promise only when that must wait for the seed table. */
+  SeedAlertList(): Promise<void> | undefined;
   HandlePushAlert(data: PushData): void;
   HandleReminderTap(tap: NotificationTap): void;
 }
 
-/** Runs once per launch: the first back handler now, everything else when the host is ready. */
-export function startApp(services: Services, receivers: Receivers): void {
-  installStartupBackHandler(services.navigator);
-  services.appHost.onReady(() => void onReady(services, receivers));
+/** Runs once per launch: the back button's policy now, everything else when the host is ready. */
+export function startApp(services: StartupServices, steps: StartupSteps): void {
+  installBackPolicy(services.navigator);
+  services.appHost.onReady(() => void onReady(services, steps));
 }
 
-async function onReady(services: Services, receivers: Receivers): Promise<void> {
+async function onReady(services: StartupServices, steps: StartupSteps): Promise<void> {
   const { appHost, powerSettings, push, notifications, store, log, navigator, network } = services;
 
   appHost.keyboard?.hideAccessoryBar();
@@ -45,7 +53,7 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
   );
 
   // Only the very first launch waits here, for the seed table.
-  const seeding = SeedAlertList(store, services.FCMAlertNotfs, log);
+  const seeding = steps.SeedAlertList();
   if (seeding) await seeding;
 
   push.getToken().then(
@@ -53,11 +61,11 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
     (error) => log.error(`Push token failed: ${errorMessage(error)}`),
   );
   push.onMessage(
-    (data) => receivers.HandlePushAlert(data),
+    (data) => steps.HandlePushAlert(data),
     (detail) => log.info(`Push receiver registered: ${detail}`),
     (reason) => log.error(`Push receiver registration failed: ${reason}`),
   );
-  notifications.onTap((tap) => receivers.HandleReminderTap(tap));
+  notifications.onTap((tap) => steps.HandleReminderTap(tap));
 
   if (store.getData(StoreKeys.LicenseAgrStatus) !== StoredValues.accepted) {
     navigator.navigate('licenseAPage', {}, { reload: true });
@@ -75,7 +83,7 @@ async function onReady(services: Services, receivers: Receivers): Promise<void> 
   }
 }
 
-async function signedUpLaunch(services: Services): Promise<void> {
+async function signedUpLaunch(services: StartupServices): Promise<void> {
   const { store, notifications, log, network, navigator, settings } = services;
 
   const marker = store.getData(StoreKeys.LNotificationSetStatus);
@@ -104,9 +112,14 @@ async function signedUpLaunch(services: Services): Promise<void> {
           subject: 'Tarvola Refer via SMS',
           text: report,
         })
-        .then((sent) => {
-          if (sent) removeMailedReferredFriends(store, pending);
-          else log.error('Pending referral report not accepted; it stays for the next launch');
+        .then((outcome) => {
+          if (outcome === 'failed') {
+            log.error('Pending referral report not accepted; it stays for the next launch');
+            return;
+          }
+          removeMailedReferredFriends(store, pending);
+          // The relay would refuse the same report at every launch: it goes to the log, where it can still be read.
+          if (outcome === 'refused') log.error(`Pending referral report refused by the relay as a bad request; dropped, not sent again: ${pending}`);
         });
       services.overlay.hide();
     }

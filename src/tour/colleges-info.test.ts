@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { Institutes } from '../onboarding/institutes';
+import { Institutes } from '../onboarding';
 import { SHIPPED_CAMPUS_TABLES } from './campus-tables';
 import type { CampusPoint, CampusTables, JourneyWaypoint, PremisesShape } from './campus-types';
 import { CollegesInfo } from './colleges-info';

@@ -1,4 +1,4 @@
-import type { Institutes } from '../onboarding/institutes';
+import type { Institutes } from '../onboarding';
 import { rich } from '../platform/popup-content';
 import { CLOSE_AND_CHECKMARK, type PopupService } from '../platform/popup-service';
 

@@ -25,6 +25,6 @@ export function requestLocationAccuracy(settings: LocationSettings, popups: Popu
       if (!can) return;
       settings.requestHighAccuracy().then((message) => log.info(`Successfully requested accuracy: ${message}`), failed);
     },
-    (error: unknown) => log.error(`Location mode check failed: ${String(error)}`),
+    (error: unknown) => log.error(`Location mode check failed: ${errorMessage(error)}`),
   );
 }

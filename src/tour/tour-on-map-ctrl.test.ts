@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { MemoryInfoWindow, MemoryLine, MemoryMarker, MemoryPolygon, type MemoryMap, MemoryCircle } from '../../test/support/map-view';
-import { createServices } from '../app/create-services';
 import { loadSettings } from '../config/settings';
+import { Institutes, RegionalDisplay } from '../onboarding';
+import { createShellServices } from '../shell/shell-services';
 import type { CampusTables, JourneyWaypoint, PremisesShape } from './campus-types';
 import { CollegesInfo } from './colleges-info';
 import { SHIPPED_CAMPUS_TABLES } from './campus-tables';
@@ -60,12 +61,14 @@ const FIXTURE_TABLES: CampusTables = {
   ],
 };
 
+const NO_CATALOGUE = { Show_It: () => {} };
+
 async function openTourScreen(tables: CampusTables = FIXTURE_TABLES, city?: string) {
   const host = new MemoryHost();
   if (city) host.store.set('city', city);
-  const services = createServices(host.services, loadSettings({}));
-  services.CollegesInfo = new CollegesInfo(tables);
-  if (city) services.RegionalDisplay();
+  const services = { ...createShellServices(host.services, loadSettings({})), Institutes: new Institutes(), CollegesInfo: new CollegesInfo(tables) };
+  // The tour reads only the registry's flags; the catalogues the regional rule also switches are not on this screen.
+  if (city) RegionalDisplay(city, services.Institutes, NO_CATALOGUE, NO_CATALOGUE);
   host.services.navigator.navigate('mainPage', {}, { reload: true });
   host.services.navigator.navigate('tourOnMap', {}, { reload: true });
   const ctrl = new TourOnMapCtrl(services);
@@ -131,8 +134,7 @@ describe('the tour screen when built', () => {
     const host = new MemoryHost();
     host.canRaiseLocationMode = async () => can;
     host.accuracyScript = answer;
-    const services = createServices(host.services, loadSettings({}));
-    new TourOnMapCtrl(services);
+    new TourOnMapCtrl({ ...createShellServices(host.services, loadSettings({})), Institutes: new Institutes(), CollegesInfo: new CollegesInfo() });
     await host.settle();
     expect(host.trace.includes('locationSettings.requestHighAccuracy')).toBe(can);
     if (log) expect(host.logLines).toContain(log);
@@ -473,6 +475,26 @@ describe('stopping a running tour', () => {
     await host.settle();
     expect(map.calls.length).toBe(calls);
     expect(host.openPopups.length).toBe(popups);
+  });
+
+  it('keeps one back action however often it is entered, and removes it when another screen is entered', async () => {
+    const { host, ctrl } = await openTourScreen();
+    for (let i = 0; i < 5; i++) ctrl.screenEntered('tourOnMap');
+    expect(host.navigation.backHandlerCount).toBe(1);
+    ctrl.screenEntered('videos');
+    expect(host.navigation.backHandlerCount).toBe(0);
+  });
+
+  it('a discarded tour screen takes no more steps and leaves no back action behind', async () => {
+    const { host, ctrl, map } = await openTourScreen();
+    await takeTour(host, ctrl);
+    host.clock.advance(steps(3));
+    ctrl.discard();
+    const calls = map.calls.length;
+    host.clock.advance(steps(20));
+    await host.settle();
+    expect(map.calls.length).toBe(calls);
+    expect(host.navigation.backHandlerCount).toBe(0);
   });
 
   it('the green play button opens the video screen afresh', async () => {

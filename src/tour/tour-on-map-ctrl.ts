@@ -1,13 +1,16 @@
 import { errorMessage } from '../platform/failures';
 import type { DirectionsService } from '../platform/directions-service';
+import type { Disposer } from '../platform/disposer';
 import type { GeoPoint } from '../platform/geo-point';
 import type { InfoWindow, MapMarker, MapObject, MapView, RouteDisplay } from '../platform/map-view';
+import type { Institutes } from '../onboarding';
 import { rich } from '../platform/popup-content';
 import type { ScreenId } from '../shell/routes';
-import type { Services } from '../shell/services';
+import type { ShellServices } from '../shell/shell-services';
 import { initialBearing } from './bearing';
 import type { CampusPoint, JourneyWaypoint } from './campus-types';
 import { carSymbol } from './car-symbol';
+import type { CollegesInfo } from './colleges-info';
 import { selectInstituteFromList } from './institute-selection';
 import { requestLocationAccuracy } from './location-accuracy';
 import { StepPace } from './step-pace';
@@ -27,6 +30,11 @@ const POSITION_OPTIONS = { timeoutMs: 5000, highAccuracy: false };
 export const NO_POSITION_TITLE = 'GPS is not able to get your position now.';
 export const NO_POSITION_TEXT = 'Directions from City Railway Station is shown. Try again later to get directions from your current postion';
 export const MODES_OF_TRAVEL = ['Driving', 'Walking', 'Bicycling', 'Transit'] as const;
+
+export type TourOnMapServices = Pick<
+  ShellServices,
+  'timer' | 'location' | 'locationSettings' | 'loadMaps' | 'popups' | 'log' | 'settings' | 'navigator'
+> & { Institutes: Institutes; CollegesInfo: CollegesInfo };
 
 const pointOf = (p: CampusPoint): GeoPoint => ({ lat: p.Lat, lng: p.Lng });
 
@@ -73,10 +81,11 @@ export class TourOnMapCtrl {
   private directions: DirectionsService | undefined;
   private state: JourneyState | undefined;
   private readonly pace: StepPace;
+  private removeBackAction: Disposer | undefined;
   /** Bumped whenever the map is cleared, so a late position fix or route answer is dropped. */
   private routeGeneration = 0;
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: TourOnMapServices) {
     this.pace = new StepPace(services.timer, STEP_MS, () => this.moveMarker());
     requestLocationAccuracy(services.locationSettings, services.popups, services.log);
     services
@@ -90,7 +99,7 @@ export class TourOnMapCtrl {
           this.directions = directions;
         },
         (error: unknown) => {
-          services.log.error(`The map could not be loaded: ${String(error)}`);
+          services.log.error(`The map could not be loaded: ${errorMessage(error)}`);
           this.mapProblem = 'The map could not be loaded. Please try again later.';
         },
       );
@@ -103,10 +112,18 @@ export class TourOnMapCtrl {
    * of it is seen, and no request of it is served on another screen.
    */
   screenEntered(id: ScreenId): void {
-    if (id === 'tourOnMap') {
-      this.installBackAction();
-      return;
-    }
+    if (id === 'tourOnMap') this.installBackAction();
+    else this.leave();
+  }
+
+  /** The host let go of the screen: its steps and its back action go with it. */
+  discard(): void {
+    this.leave();
+  }
+
+  private leave(): void {
+    this.removeBackAction?.();
+    this.removeBackAction = undefined;
     this.pace.cancel();
     this.CurrentJourneyFinished = true;
     this.PageLeaveRequested = false;
@@ -114,8 +131,10 @@ export class TourOnMapCtrl {
     this.NewODDirectionRequested = false;
   }
 
+  /** In place of the one an earlier entry installed. */
   private installBackAction(): void {
-    this.services.navigator.installBackHandler(() => {
+    this.removeBackAction?.();
+    this.removeBackAction = this.services.navigator.installBackHandler(() => {
       if (this.CurrentJourneyFinished) {
         this.services.navigator.goBack();
         return;
@@ -289,7 +308,7 @@ export class TourOnMapCtrl {
         if (answer.status === 'OK' && generation === this.routeGeneration) display.show(answer);
         else if (answer.status !== 'OK') this.services.log.info(`No route drawn: ${answer.status}`);
       },
-      (error: unknown) => this.services.log.error(`Directions request failed: ${String(error)}`),
+      (error: unknown) => this.services.log.error(`Directions request failed: ${errorMessage(error)}`),
     );
   }
 

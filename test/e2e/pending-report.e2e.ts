@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { launch, setOnline, storeOf, tap } from './support';
+import { launch, setOnline, storeOf, tap, watchBusyOverlay } from './support';
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
 
@@ -41,4 +41,12 @@ test('offline: the plain alert, the report stays, and the main page follows', as
   await expect(page.locator('.app-title')).toHaveText('Main');
   await setOnline(page, true);
   expect((await storeOf(page)).ReferredFriends).toBe(pending);
+});
+
+test('online: the busy overlay is on screen while the report is sent, and gone after', async ({ page }) => {
+  const overlaySeen = await watchBusyOverlay(page);
+  await launch(page, { store: signedUpWith(' t Ravit9123456780') });
+  await expect.poll(overlaySeen).toBe(true);
+  await expect(page.locator('.busy-overlay')).toHaveCount(0);
+  await expect(page.locator('.app-title')).toHaveText('Main');
 });

@@ -73,7 +73,7 @@ test('a release carries no development key, no device controls and no source map
   }
 });
 
-test('under the policy the first screen, a brochure and the video screen run, the video in a sandboxed frame', async ({ page }) => {
+test('under the policy the first screen, a brochure, the video screen and the map run, the video in a sandboxed frame', async ({ page }) => {
   await page.route('https://www.youtube.com/embed/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title><p>Video</p>' }),
   );
@@ -90,5 +90,9 @@ test('under the policy the first screen, a brochure and the video screen run, th
   const frame = page.locator('iframe.video-frame');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
   await expect.poll(() => page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/'))?.title()).toBe('player');
+
+  // The map starts its worker as the map is made.
+  await openPath(page, '/tourOnMap');
+  await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
   expect(await violations()).toEqual([]);
 });

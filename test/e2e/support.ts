@@ -86,3 +86,21 @@ export const SIGNED_UP = {
   SignedupStatus: 'TempSignedup',
   LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
 } as const;
+
+/**
+ * Watches, from before the app starts, for the busy overlay at the start of
+ * each animation frame: an overlay there was in the page when the browser
+ * painted. Answers whether it has been seen so far.
+ */
+export async function watchBusyOverlay(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const watch = { seen: false };
+    Object.assign(window, { busyOverlayWatch: watch });
+    const look = () => {
+      if (document.querySelector('.busy-overlay')) watch.seen = true;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => (window as unknown as { busyOverlayWatch: { seen: boolean } }).busyOverlayWatch.seen);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentScreen, launch, settled, storeOf, tap } from './support';
+import { currentScreen, launch, settled, storeOf, tap, watchBusyOverlay } from './support';
 
 test('Accept offline: the popup, then the app closes with nothing stored', async ({ page }) => {
   await launch(page, { offline: true });
@@ -12,11 +12,15 @@ test('Accept offline: the popup, then the app closes with nothing stored', async
   expect((await storeOf(page)).LicenseAgrStatus).toBeUndefined();
 });
 
-test('Accept online on a new installation: "Accepted" and the sign-up screen', async ({ page }) => {
+test('Accept online on a new installation: the busy overlay is seen, then "Accepted" and the sign-up screen', async ({ page }) => {
+  const overlaySeen = await watchBusyOverlay(page);
   await launch(page);
+  expect(await overlaySeen()).toBe(false);
   await expect(page.getByRole('heading', { name: 'License Agreement' })).toBeVisible();
   await expect(page.locator('.legal-box ol > li')).toHaveCount(11);
   await tap(page.getByRole('button', { name: 'Accept' }));
+  await expect.poll(overlaySeen).toBe(true);
+  await expect(page.locator('.busy-overlay')).toHaveCount(0);
   expect((await storeOf(page)).LicenseAgrStatus).toBe('Accepted');
   expect(await currentScreen(page)).toMatchObject({ id: 'signup', title: 'Signup' });
 });

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { currentScreen, launch, settled } from './support';
 
 const canvasWidths = (page: Page) => page.locator('canvas.pdf-page').evaluateAll((all) => all.map((c) => parseFloat((c as HTMLCanvasElement).style.width)));
+/** The zoom buttons act on one press per 500 ms. */
+const PRESS_GUARD_MS = 500;
+
 const pagesDrawn = (page: Page) => page.locator('.topic-detail').evaluate((el) => Number(el.getAttribute('data-pages-drawn')));
 
 /** Launches a signed-up phone whose reminders get scheduled, and taps one of the exam's. */
@@ -27,10 +30,13 @@ test('a reminder for topic 13 opens MANIPAL with its brochure fitted to the widt
   const scaleOf = async () => (await canvasWidths(page))[0]! / pageWidthAt1;
   const fitScale = await scaleOf();
   const zoomIn = page.getByRole('button', { name: 'Zoom in' });
-  await zoomIn.click();
-  await zoomIn.click();
+  // Two presses in one moment: the second falls within the guard.
+  await zoomIn.evaluate((button) => {
+    (button as HTMLButtonElement).click();
+    (button as HTMLButtonElement).click();
+  });
   await expect.poll(scaleOf).toBeCloseTo(fitScale + 0.2, 2);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(PRESS_GUARD_MS);
   await zoomIn.click();
   await expect.poll(scaleOf).toBeCloseTo(fitScale + 0.4, 2);
 });
@@ -78,22 +84,25 @@ test('zooming a four-page brochure draws the page on screen first, keeps bitmaps
   await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(2);
   const zoomIn = page.getByRole('button', { name: 'Zoom in' });
   for (let press = 0; press < 13; press++) {
+    const drawn = await pagesDrawn(page);
     await zoomIn.click();
-    await page.waitForTimeout(520);
+    await expect.poll(() => pagesDrawn(page)).toBeGreaterThan(drawn);
+    await page.clock.runFor(PRESS_GUARD_MS);
   }
   // At this scale a page would need about 6 million device pixels: the last press, timed to its page on screen.
-  const elapsed = await page.evaluate(async () => {
+  const { elapsed, before } = await page.evaluate(async () => {
     const detail = document.querySelector('.topic-detail')!;
-    const before = Number(detail.getAttribute('data-pages-drawn'));
+    const drawn = Number(detail.getAttribute('data-pages-drawn'));
     const start = performance.now();
     (document.querySelector('[aria-label="Zoom in"]') as HTMLButtonElement).click();
-    while (Number(detail.getAttribute('data-pages-drawn')) <= before) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - start;
+    while (Number(detail.getAttribute('data-pages-drawn')) <= drawn) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { elapsed: performance.now() - start, before: drawn };
   });
   console.log(`Zoom step at the top zoom, page on screen drawn: ${Math.round(elapsed)} ms`);
-  // The target is 150 ms; the margin keeps a slow CI machine from failing on noise.
+  // The target is 150 ms (`npm run bench`); ten times it fails only when it is missed by far.
   expect(elapsed).toBeLessThan(1500);
-  await page.waitForTimeout(600);
+  // The page on screen and its neighbour are drawn.
+  await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(before + 2);
   const canvases = await page.locator('canvas.pdf-page').evaluateAll((all) =>
     all.map((c) => ({ pixels: (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height, cssWidth: parseFloat((c as HTMLCanvasElement).style.width) })),
   );

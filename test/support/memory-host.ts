@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { PlatformServices } from '../../src/platform';
+import { addRemovable } from '../../src/platform/disposer';
 import { reportFailure, StoreWriteFailure } from '../../src/platform/failures';
 import type { HttpRequest, HttpResponse } from '../../src/platform/http-client';
 import type { OverlayWayOut } from '../../src/platform/loading-overlay';
@@ -210,9 +211,9 @@ export class MemoryHost {
     const trace = (line: string) => this.trace.push(line);
     return {
       appHost: {
-        onReady: (handler) => this.readyHandlers.push(handler),
-        onPause: (handler) => this.pauseHandlers.push(handler),
-        onResume: (handler) => this.resumeHandlers.push(handler),
+        onReady: (handler) => addRemovable(this.readyHandlers, handler),
+        onPause: (handler) => addRemovable(this.pauseHandlers, handler),
+        onResume: (handler) => addRemovable(this.resumeHandlers, handler),
         exit: () => {
           trace('exit');
           this.exited = true;
@@ -260,6 +261,7 @@ export class MemoryHost {
           trace('push.onMessage');
           this.pushHandler = handler;
           onRegistered('registered');
+          return () => (this.pushHandler = this.pushHandler === handler ? undefined : this.pushHandler);
         },
         subscribeToTopic: async (topic) => {
           trace(`push.subscribe ${topic}`);
@@ -278,6 +280,7 @@ export class MemoryHost {
         onTap: (handler) => {
           trace('notifications.onTap');
           this.tapHandler = handler;
+          return () => (this.tapHandler = this.tapHandler === handler ? undefined : this.tapHandler);
         },
       },
       http: {

@@ -1,8 +1,9 @@
-import { createReceivers, createServices } from '../../src/app/create-services';
-import { loadSettings } from '../../src/config/settings';
+import { createPushReceiver } from '../../src/alerts/push-receiver';
 import { SEED_ALERTS } from '../../src/alerts/seed-alert-data';
 import { FCMAlertNotfs } from '../../src/alerts/seed-alerts';
+import { loadSettings } from '../../src/config/settings';
 import type { PushData } from '../../src/platform/push-messaging';
+import { createShellServices } from '../../src/shell/shell-services';
 import { DEV_ADMIN_CODE } from './dev-admin-code';
 import { MemoryHost } from './memory-host';
 
@@ -13,8 +14,7 @@ export function adminPhone(now?: Date) {
   const host = new MemoryHost({ now });
   host.store.set('referralCodeFromFriend', DEV_ADMIN_CODE);
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
-  const services = createServices(host.services, settings);
-  services.FCMAlertNotfs = new FCMAlertNotfs(SEED_ALERTS);
+  const services = { ...createShellServices(host.services, settings), FCMAlertNotfs: new FCMAlertNotfs(SEED_ALERTS) };
   return { host, services };
 }
 
@@ -39,7 +39,6 @@ export function sentMessage(host: MemoryHost) {
 export function receivedBy(data: Record<string, unknown>) {
   const host = new MemoryHost();
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
-  const services = createServices(host.services, settings);
-  createReceivers(services).HandlePushAlert({ ...data, wasTapped: false } as PushData);
+  createPushReceiver(createShellServices(host.services, settings))({ ...data, wasTapped: false } as PushData);
   return { host, list: JSON.parse(host.store.get('pushAlertsFCM')!) as Record<string, unknown>[] };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorMessage } from '../failures';
 import { UiDispatcher } from '../web/ui-dispatcher';
 import { CapacitorAppHost } from './app-host';
 import type { PhonePlatform } from './plugins';
@@ -33,7 +34,7 @@ function appHost(platform: PhonePlatform, styleRefused = false) {
         },
       },
     },
-    new UiDispatcher((error) => calls.push(`failed: ${String(error)}`)),
+    new UiDispatcher((error) => calls.push(`failed: ${errorMessage(error)}`)),
     { info: (line) => calls.push(line), error: (line) => calls.push(line) },
     () => calls.push('started'),
     () => calls.push('closed view'),

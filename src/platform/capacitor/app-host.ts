@@ -2,9 +2,11 @@ import type { AppPlugin } from '@capacitor/app';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import type { AppHost } from '../app-host';
+import type { Disposer } from '../disposer';
 import { errorMessage } from '../failures';
 import type { Log } from '../log';
 import type { UiDispatcher } from '../web/ui-dispatcher';
+import { listenTo } from './plugin-listener';
 import type { PhonePlatform } from './plugins';
 
 export interface AppHostPlugins {
@@ -45,7 +47,7 @@ export class CapacitorAppHost implements AppHost {
     }
   }
 
-  onReady(handler: () => void): () => void {
+  onReady(handler: () => void): Disposer {
     let ended = false;
     queueMicrotask(() => {
       if (ended) return;
@@ -53,14 +55,16 @@ export class CapacitorAppHost implements AppHost {
       if (!this.startedOnce) this.started();
       this.startedOnce = true;
     });
-    return () => (ended = true);
+    return () => {
+      ended = true;
+    };
   }
 
-  onPause(handler: () => void): () => void {
+  onPause(handler: () => void): Disposer {
     return this.listen('pause', handler);
   }
 
-  onResume(handler: () => void): () => void {
+  onResume(handler: () => void): Disposer {
     return this.listen('resume', handler);
   }
 
@@ -69,10 +73,9 @@ export class CapacitorAppHost implements AppHost {
     else this.closeScreen();
   }
 
-  private listen(event: 'pause' | 'resume', handler: () => void): () => void {
+  private listen(event: 'pause' | 'resume', handler: () => void): Disposer {
     const run = () => this.dispatcher.run(handler);
-    const handle = event === 'pause' ? this.plugins.app.addListener('pause', run) : this.plugins.app.addListener('resume', run);
-    return () => void handle.then((listener) => listener.remove());
+    return listenTo((listener) => (event === 'pause' ? this.plugins.app.addListener('pause', listener) : this.plugins.app.addListener('resume', listener)), run);
   }
 
   private settle(request: Promise<void>, what: string): void {

@@ -1,5 +1,6 @@
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { GeoPoint } from '../geo-point';
+import { errorMessage } from '../failures';
 import type { Log } from '../log';
 import { LocationRequestFailure, USER_DECLINED, type LocationProvider, type LocationSettings, type PositionOptions } from '../location';
 import { withinTime } from '../web/location';
@@ -19,7 +20,7 @@ export function locationFailure(error: unknown): LocationRequestFailure {
   if (error instanceof LocationRequestFailure) return error;
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
   const name = typeof code === 'number' ? BROWSER_CODES[code] : typeof code === 'string' ? code : undefined;
-  return new LocationRequestFailure(name ?? 'UNKNOWN', typeof message === 'string' ? message : String(error));
+  return new LocationRequestFailure(name ?? 'UNKNOWN', typeof message === 'string' ? message : errorMessage(error));
 }
 
 /**

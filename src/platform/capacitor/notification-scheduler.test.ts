@@ -4,6 +4,7 @@ import { LocalNotificationsWeb } from '@capacitor/local-notifications/dist/esm/w
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorMessage } from '../failures';
 import type { NotificationRequest, NotificationTap } from '../notification-scheduler';
 import { UiDispatcher } from '../web/ui-dispatcher';
 import { CapacitorNotifications, nativeSoundFile, REMINDER_CHANNELS } from './notification-scheduler';
@@ -62,7 +63,7 @@ function request(id: number, sound = 'file://Velnor Tarvola today.m4a'): Notific
 function scheduler(platform: PhonePlatform = 'android') {
   const plugin = new AndroidNotifications();
   const log: string[] = [];
-  const notifications = new CapacitorNotifications(plugin, platform, new UiDispatcher((error) => log.push(`failed: ${String(error)}`)), {
+  const notifications = new CapacitorNotifications(plugin, platform, new UiDispatcher((error) => log.push(`failed: ${errorMessage(error)}`)), {
     info: (line) => log.push(line),
     error: (line) => log.push(`[error] ${line}`),
   });

@@ -1,8 +1,10 @@
-import type { Channel, LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { ActionPerformed, Channel, LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { Disposer } from '../disposer';
 import { errorMessage } from '../failures';
 import type { Log } from '../log';
 import type { NotificationRequest, NotificationScheduler, NotificationTap } from '../notification-scheduler';
 import type { UiDispatcher } from '../web/ui-dispatcher';
+import { listenTo } from './plugin-listener';
 import type { PhonePlatform } from './plugins';
 
 /**
@@ -91,11 +93,13 @@ export class CapacitorNotifications implements NotificationScheduler {
   }
 
   /** A tap that started the app is kept by the plugin until this listener comes. */
-  onTap(handler: (tap: NotificationTap) => void): () => void {
-    const handle = this.plugin.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
-      if (actionId === 'tap') this.dispatcher.run(() => handler(tapOf(notification)));
-    });
-    return () => void handle.then((listener) => listener.remove());
+  onTap(handler: (tap: NotificationTap) => void): Disposer {
+    return listenTo(
+      (listener: (action: ActionPerformed) => void) => this.plugin.addListener('localNotificationActionPerformed', listener),
+      ({ actionId, notification }) => {
+        if (actionId === 'tap') this.dispatcher.run(() => handler(tapOf(notification)));
+      },
+    );
   }
 
   private inTurn(step: () => Promise<void>): Promise<void> {

@@ -1,7 +1,14 @@
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import type {
+  FirebaseMessagingPlugin,
+  Notification,
+  NotificationActionPerformedListener,
+  NotificationReceivedListener,
+} from '@capacitor-firebase/messaging';
+import { disposeAll, type Disposer } from '../disposer';
 import { errorMessage } from '../failures';
 import type { PushData, PushMessaging } from '../push-messaging';
 import type { UiDispatcher } from '../web/ui-dispatcher';
+import { listenTo } from './plugin-listener';
 
 /** The topic every installation joins by itself. */
 export const EVERY_INSTALLATION = 'all';
@@ -33,15 +40,15 @@ export class CapacitorPush implements PushMessaging {
     return (await this.messaging.getToken()).token;
   }
 
-  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): () => void {
+  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): Disposer {
     const handOver = (wasTapped: boolean) => ({ notification }: { notification: Notification }) =>
       this.dispatcher.run(() => handler({ ...messageData(notification), wasTapped }));
-    const handles = [
-      this.messaging.addListener('notificationReceived', handOver(false)),
-      this.messaging.addListener('notificationActionPerformed', handOver(true)),
-    ];
+    const stop = disposeAll(
+      listenTo((listener: NotificationReceivedListener) => this.messaging.addListener('notificationReceived', listener), handOver(false)),
+      listenTo((listener: NotificationActionPerformedListener) => this.messaging.addListener('notificationActionPerformed', listener), handOver(true)),
+    );
     this.register().then(onRegistered, (error: unknown) => onFailure(errorMessage(error)));
-    return () => handles.forEach((handle) => void handle.then((listener) => listener.remove()));
+    return stop;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -1,31 +1,41 @@
 import type { AppHost } from '../app-host';
+import { addRemovable, type Disposer } from '../disposer';
+import { listen } from './listen';
 import type { UiDispatcher } from './ui-dispatcher';
 
-/** Ready once the page has loaded; pause and resume follow page visibility or the device panel. */
+/** Ready once the page has loaded; pause and resume follow page visibility (`followVisibility`) or the device panel. */
 export class WebAppHost implements AppHost {
   closed = false;
-  private readonly pauseHandlers: (() => void)[] = [];
-  private readonly resumeHandlers: (() => void)[] = [];
+  private readonly pauseHandlers: { handler: () => void }[] = [];
+  private readonly resumeHandlers: { handler: () => void }[] = [];
   private inBackground = false;
 
-  constructor(private readonly dispatcher: UiDispatcher) {
-    document.addEventListener('visibilitychange', () =>
-      document.visibilityState === 'hidden' ? this.toBackground() : this.toForeground(),
-    );
-  }
+  constructor(private readonly dispatcher: UiDispatcher) {}
 
-  onReady(handler: () => void): void {
-    const run = () => this.dispatcher.run(handler);
+  onReady(handler: () => void): Disposer {
+    let ended = false;
+    const run = () => {
+      if (!ended) this.dispatcher.run(handler);
+    };
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
     else queueMicrotask(run);
+    return () => {
+      ended = true;
+      document.removeEventListener('DOMContentLoaded', run);
+    };
   }
 
-  onPause(handler: () => void): void {
-    this.pauseHandlers.push(handler);
+  onPause(handler: () => void): Disposer {
+    return addRemovable(this.pauseHandlers, { handler });
   }
 
-  onResume(handler: () => void): void {
-    this.resumeHandlers.push(handler);
+  onResume(handler: () => void): Disposer {
+    return addRemovable(this.resumeHandlers, { handler });
+  }
+
+  /** The page going out of sight and back is the app going to the background and back. */
+  followVisibility(): Disposer {
+    return listen(document, 'visibilitychange', () => (document.visibilityState === 'hidden' ? this.toBackground() : this.toForeground()));
   }
 
   /** A browser tab cannot close itself: the app's screen gives way to a plain "closed" view. */
@@ -37,12 +47,12 @@ export class WebAppHost implements AppHost {
   toBackground(): void {
     if (this.inBackground) return;
     this.inBackground = true;
-    this.dispatcher.run(() => this.pauseHandlers.forEach((handler) => handler()));
+    this.dispatcher.run(() => [...this.pauseHandlers].forEach(({ handler }) => handler()));
   }
 
   toForeground(): void {
     if (!this.inBackground) return;
     this.inBackground = false;
-    this.dispatcher.run(() => this.resumeHandlers.forEach((handler) => handler()));
+    this.dispatcher.run(() => [...this.resumeHandlers].forEach(({ handler }) => handler()));
   }
 }

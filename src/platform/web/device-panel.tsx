@@ -1,3 +1,4 @@
+import { errorMessage } from '../failures';
 import { useEffect, useState } from 'preact/hooks';
 import type { DeviceControls } from './device-controls';
 import type { AccuracyAnswer, PositionAnswer } from './location';
@@ -210,7 +211,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
                 controls.injectPush(JSON.parse(push) as Record<string, unknown>);
                 setPushError('');
               } catch (error) {
-                setPushError(String(error));
+                setPushError(errorMessage(error));
               }
             }}
           >
@@ -226,7 +227,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
           describe={(n) => `${n.title}: ${n.text}`}
           onTap={(id) => controls.tapNotification(id)}
         />
-        <button type="button" onClick={() => void controls.allowSystemNotifications()}>
+        <button type="button" onClick={() => controls.allowSystemNotifications()}>
           Allow system notifications
         </button>
       </Section>

@@ -1,3 +1,4 @@
+import { errorMessage } from '../failures';
 import { ConnectionFailure, type HttpClient, type HttpRequest, type HttpResponse } from '../http-client';
 import type { NetworkMonitor } from '../network-monitor';
 
@@ -17,7 +18,7 @@ export class BrowserHttp implements HttpClient {
       });
       return { status: answer.status, body: await answer.text() };
     } catch (error) {
-      throw new ConnectionFailure(abort.signal.aborted ? 'No answer in time' : String(error));
+      throw new ConnectionFailure(abort.signal.aborted ? 'No answer in time' : errorMessage(error));
     } finally {
       clearTimeout(limit);
     }

@@ -1,3 +1,4 @@
+import { errorMessage } from '../failures';
 import type { Log } from '../log';
 
 /**
@@ -22,9 +23,9 @@ export function keepAppOffline(log: Log): void {
       // An installed app is mostly brought back rather than launched: look for a new release then too.
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState !== 'visible') return;
-        registration.update().catch((error: unknown) => log.info(`Offline use: no new release could be looked for: ${String(error)}`));
+        registration.update().catch((error: unknown) => log.info(`Offline use: no new release could be looked for: ${errorMessage(error)}`));
       });
     },
-    (error: unknown) => log.error(`Offline use: the service worker was refused: ${String(error)}`),
+    (error: unknown) => log.error(`Offline use: the service worker was refused: ${errorMessage(error)}`),
   );
 }

@@ -1,9 +1,31 @@
+import type { Disposer } from '../disposer';
 import type { Log } from '../log';
 import type { PushData, PushMessaging } from '../push-messaging';
 import { HOST_KEY_PREFIX } from './key-value-store';
 import type { UiDispatcher } from './ui-dispatcher';
 
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
+
+/** A topic name as the push service allows it. */
+const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
+
+/**
+ * The topics joined besides "all", from their stored list. Only this client writes it, but a damaged
+ * value (no JSON, no list, entries that are no topic names) must not keep the app from starting:
+ * its readable topics are joined, and `damaged` tells that the rest was read past.
+ */
+export function readJoinedTopics(stored: string | null): { topics: string[]; damaged: boolean } {
+  if (!stored) return { topics: [], damaged: false };
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return { topics: [], damaged: true };
+  }
+  if (!Array.isArray(value)) return { topics: [], damaged: true };
+  const topics = [...new Set(value.filter((topic): topic is string => typeof topic === 'string' && topic !== 'all' && TOPIC_NAME.test(topic)))];
+  return { topics, damaged: topics.length !== value.length };
+}
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -34,6 +56,7 @@ export class WebPush implements PushMessaging {
   readonly token = `web-${crypto.randomUUID()}`;
   private handler: ((data: PushData) => void) | undefined;
   private stream: EventSource | undefined;
+  private topicDamageLogged = false;
 
   constructor(
     private readonly dispatcher: UiDispatcher,
@@ -42,29 +65,43 @@ export class WebPush implements PushMessaging {
   ) {}
 
   get topics(): string[] {
-    const stored = localStorage.getItem(TOPICS_KEY);
-    return ['all', ...(stored ? (JSON.parse(stored) as string[]) : [])];
+    const { topics, damaged } = readJoinedTopics(localStorage.getItem(TOPICS_KEY));
+    if (damaged && !this.topicDamageLogged) {
+      this.topicDamageLogged = true;
+      this.log.error(`The stored push topics are damaged; joining "all" and the readable ones: ${JSON.stringify(topics)}`);
+    }
+    return ['all', ...topics];
   }
 
   async getToken(): Promise<string> {
     return this.token;
   }
 
-  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): void {
+  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): Disposer {
     this.handler = handler;
     if (typeof EventSource === 'undefined') {
       onFailure('This browser cannot receive push messages');
-      return;
+      return () => this.stopReceiving(handler);
     }
     const topics = this.topics.filter((topic) => topic !== 'all').join(',');
-    this.stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
+    const stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
+    this.stream?.close();
+    this.stream = stream;
     let registered = false;
-    this.stream.onopen = () => {
+    stream.onopen = () => {
       if (!registered) onRegistered(`connected to the push service as ${this.token}`);
       registered = true;
     };
-    this.stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
-    this.stream.onmessage = (event) => this.receive(String(event.data));
+    stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
+    stream.onmessage = (event) => this.receive(String(event.data));
+    return () => this.stopReceiving(handler, stream);
+  }
+
+  /** Ends one registration, unless a later one took its place. */
+  private stopReceiving(handler: (data: PushData) => void, stream?: EventSource): void {
+    stream?.close();
+    if (this.stream === stream) this.stream = undefined;
+    if (this.handler === handler) this.handler = undefined;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

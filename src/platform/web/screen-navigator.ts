@@ -1,3 +1,5 @@
+import type { Disposer } from '../disposer';
+import { describeFailure } from '../failures';
 import type { Log } from '../log';
 import { Navigation, type ShownScreen, type TitledScreen } from '../navigation';
 import type {
@@ -82,8 +84,8 @@ export class WebNavigator<Id extends string> implements ScreenNavigator<Id> {
     return this.navigation.previousTitle();
   }
 
-  installBackHandler(handler: () => void, priority: number): void {
-    this.navigation.installBackHandler(handler, priority);
+  installBackHandler(handler: () => void, priority: number): Disposer {
+    return this.navigation.installBackHandler(handler, priority);
   }
 
   /** The phone's back button. */
@@ -91,15 +93,15 @@ export class WebNavigator<Id extends string> implements ScreenNavigator<Id> {
     this.dispatcher.run(() => this.navigation.pressBack());
   }
 
-  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): void {
-    this.navigation.onScreenEntered(handler);
+  onScreenEntered(handler: (screen: EnteredScreen<Id>) => void): Disposer {
+    return this.navigation.onScreenEntered(handler);
   }
 
   private enqueue(id: Id, change: () => void): void {
     this.queue = this.queue
       .then(() => this.ensureLoaded(id))
       .then(() => this.dispatcher.run(change))
-      .catch((error) => this.log.error(`Could not open screen ${id}: ${error instanceof Error ? error.stack ?? error.message : String(error)}`));
+      .catch((error) => this.log.error(`Could not open screen ${id}: ${describeFailure(error)}`));
   }
 
   private async ensureLoaded(id: Id): Promise<void> {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { WebHost } from './web-host';
 import { PopupLayer } from './popup-view';
 
@@ -10,11 +10,12 @@ function focusTitle(title: HTMLElement | null): void {
   title.focus({ preventScroll: true });
 }
 
-function Header({ host, title }: { host: WebHost; title: RefObject<HTMLHeadingElement | null> }) {
+function Header({ host, title, covered }: { host: WebHost; title: RefObject<HTMLHeadingElement | null>; covered: boolean }) {
   const { navigator } = host;
   const shown = navigator.current;
-  // A new screen replaced the control that was used to open it: keyboard and screen-reader users go on from its title.
-  useLayoutEffect(() => focusTitle(title.current), [shown]);
+  // A new screen replaced the control that was used to open it: keyboard and screen-reader users go on from its title,
+  // also when the screen came under the busy overlay and the overlay has gone.
+  useLayoutEffect(() => focusTitle(title.current), [shown, covered]);
   if (!shown) return null;
   const end = navigator.currentRoute?.headerEnd;
   return (
@@ -29,7 +30,7 @@ function Header({ host, title }: { host: WebHost; title: RefObject<HTMLHeadingEl
             <button
               type="button"
               class="go-to-main-page"
-              onClick={() => host.dispatcher.run(() => navigator.navigate(end.opens, {}, { reload: true }))}
+              onClick={() => navigator.navigate(end.opens, {}, { reload: true })}
             >
               {end.text}
             </button>
@@ -48,7 +49,12 @@ function Tabs({ host }: { host: WebHost }) {
 }
 
 function Overlay({ host }: { host: WebHost }) {
-  const { state: text, wayOut } = host.overlay;
+  const { overlay } = host;
+  const { state: text, wayOut, appearance } = overlay;
+  // Effects run after the browser has painted the frame they came with.
+  useEffect(() => {
+    if (text !== null) overlay.painted(appearance);
+  });
   if (text === null) return null;
   return (
     <div class="busy-overlay" role="progressbar" aria-busy="true">
@@ -57,7 +63,7 @@ function Overlay({ host }: { host: WebHost }) {
         {text && <div class="busy-text">{text}</div>}
       </div>
       {wayOut && (
-        <button type="button" class="busy-way-out" onClick={() => host.dispatcher.run(() => wayOut.onTap())}>
+        <button type="button" class="busy-way-out" onClick={() => wayOut.onTap()}>
           {wayOut.label}
         </button>
       )}
@@ -84,7 +90,7 @@ export function PhoneScreen({ host }: { host: WebHost }) {
   return (
     <div class="phone-screen" data-screen={shown?.id ?? ''}>
       <div class="screen-layer" inert={covered}>
-        <Header host={host} title={title} />
+        <Header host={host} title={title} covered={covered} />
         <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
         <Tabs host={host} />
       </div>

@@ -1,5 +1,6 @@
 import { h, render } from 'preact';
 import type { PlatformServices } from '..';
+import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
@@ -19,6 +20,8 @@ import { WebSms } from './sms-sender';
 import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
+import { listen } from './listen';
+import { routeViewHandlers } from './view-handlers';
 import { WebLog } from './log';
 import { PhoneScreen } from './shell-view';
 import { WebNavigator } from './screen-navigator';
@@ -42,7 +45,7 @@ export class WebHost {
   readonly log = new WebLog(() => this.dispatcher.requestRender());
   readonly store = new LocalStorageStore();
   readonly clock = new BrowserClock();
-  readonly network = new BrowserNetwork(() => this.dispatcher.requestRender());
+  readonly network = new BrowserNetwork();
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
@@ -81,26 +84,46 @@ export class WebHost {
 
   /**
    * Takes over the page: draws the phone into `phone`, and after it whatever
-   * `renderBeside` draws (the device panel); turns the browser's back (a
-   * phone's back gesture in an installed web app) and Escape into the back
-   * button; and catches every failure the browser reports.
+   * `renderBeside` draws (the device panel); runs every view's handlers
+   * through the dispatcher; turns the browser's back (a phone's back gesture
+   * in an installed web app) and Escape into the back button; follows the
+   * network and the page's visibility; raises due notifications; and catches
+   * every failure the browser reports. The disposer gives the page back.
    */
-  mount(phone: HTMLElement, renderBeside?: () => void): void {
-    addEventListener('error', (event) => this.dispatcher.fail(event.error ?? event.message));
-    addEventListener('unhandledrejection', (event) => this.dispatcher.fail(event.reason));
+  mount(phone: HTMLElement, renderBeside?: () => void): Disposer {
     history.pushState({ tarvola: true }, '');
-    addEventListener('popstate', () => {
-      history.pushState({ tarvola: true }, '');
-      this.pressBack();
-    });
-    addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') this.pressBack();
-    });
-    for (const type of INPUT_EVENTS) document.addEventListener(type, () => this.dispatcher.requestRender(), true);
+    const released = disposeAll(
+      routeViewHandlers(this.dispatcher),
+      // The net under everything else: reported once, here, and so not again by the browser as uncaught.
+      listen(window, 'error', (event: ErrorEvent) => {
+        event.preventDefault();
+        this.dispatcher.fail(event.error ?? event.message);
+      }),
+      listen(window, 'unhandledrejection', (event: PromiseRejectionEvent) => {
+        event.preventDefault();
+        this.dispatcher.fail(event.reason);
+      }),
+      listen(window, 'popstate', () => {
+        history.pushState({ tarvola: true }, '');
+        this.pressBack();
+      }),
+      listen(window, 'keydown', (event: KeyboardEvent) => {
+        if (event.key === 'Escape') this.pressBack();
+      }),
+      ...INPUT_EVENTS.map((type) => listen(document, type, () => this.dispatcher.requestRender(), true)),
+      this.network.onChange(() => this.dispatcher.requestRender()),
+      this.appHost.followVisibility(),
+      this.notifications.checkEverySecond(),
+    );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
       renderBeside?.();
     });
+    return () => {
+      released();
+      this.dispatcher.setRenderer(undefined);
+      render(null, phone);
+    };
   }
 
   /** The phone's back button: an open popup or the busy overlay takes it first, and keeps the screen. */

@@ -1,4 +1,4 @@
-import type { StyleSpecification } from 'maplibre-gl';
+import type { StyleSpecification as MapStyle } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 import countries50m from 'world-atlas/countries-50m.json';
 
@@ -11,14 +11,14 @@ const COAST = '#7fa9c9';
 type Topology = Parameters<typeof mesh>[0];
 type CountryShapes = NonNullable<Parameters<typeof mesh>[1]>;
 
-let style: StyleSpecification | undefined;
+let style: MapStyle | undefined;
 
 /**
  * The base map that ships with the app: Natural Earth country outlines and
  * coastlines, so the map works with no network. It needs no glyphs, sprites
  * or tiles from anywhere.
  */
-export function packagedBaseStyle(): StyleSpecification {
+export function packagedBaseStyle(): MapStyle {
   if (style) return style;
   const topology = countries50m as unknown as Topology;
   const countries = topology.objects.countries as CountryShapes;

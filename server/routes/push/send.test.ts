@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../src/config/settings';
+import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
+import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { REFRESH_MARGIN_MS } from '../../push/access-token';
+
+const message = {
+  notification: { title: 'JEE Main', body: 'Exam Date', sound: 'default', click_action: 'FCM_PLUGIN_ACTIVITY', icon: 'fcm_push_icon' },
+  data: { eventCategory: 'ExamAlert', eventId: 'JEEMain01', title: 'JEE Main', yearOfEvent: 2019, message: 'Exam Date', expectedMonthAsNumber: 20190405, wasSeen: false },
+  to: '/topics/all',
+  priority: 'high',
+  restricted_package_name: '',
+};
+
+let outside: RunningStandIns;
+let clock = Date.now();
+let server: ServerUnderTest;
+
+beforeAll(async () => {
+  outside = await startStandIns();
+  server = await startServer(outside, { now: () => clock, limits: { publishesPerMinute: 1000 } });
+});
+afterAll(async () => {
+  await server.close();
+  await outside.close();
+});
+beforeEach(() => outside.standIns.push.accepted.clear());
+
+const publish = (body: unknown, authorization = `key=${DEV_ADMIN_CODE}`, target = server) =>
+  fetch(`${target.url}/fcm/send`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: authorization }, body: JSON.stringify(body) });
+
+describe('publishing through the server', () => {
+  it('reaches the v1 interface with a token it accepted, the topic, and every data value as text; streams get it too', async () => {
+    const stream = await openStream(`${server.url}/push-hub/connect?token=reader1`);
+    const answer = await publish(message);
+    expect(answer.status).toBe(200);
+    const accepted = outside.standIns.push.accepted.all();
+    expect(accepted).toHaveLength(1);
+    // The legacy answer's id is a JSON number, written digit for digit.
+    expect(await answer.text()).toBe(`{"message_id":${accepted[0]!.name.split('/').at(-1)}}`);
+    expect(accepted[0]!.message).toEqual({
+      topic: 'all',
+      notification: { title: 'JEE Main', body: 'Exam Date' },
+      data: { eventCategory: 'ExamAlert', eventId: 'JEEMain01', title: 'JEE Main', yearOfEvent: '2019', message: 'Exam Date', expectedMonthAsNumber: '20190405', wasSeen: 'false' },
+      android: { priority: 'HIGH', notification: { sound: 'default', click_action: 'FCM_PLUGIN_ACTIVITY', icon: 'fcm_push_icon' } },
+    });
+    expect(await stream.next()).toEqual({ notification: accepted[0]!.message.notification, data: accepted[0]!.message.data });
+    stream.close();
+  });
+
+  it('gives every accepted message an id of its own', async () => {
+    const ids = [];
+    for (let i = 0; i < 3; i++) ids.push(/^\{"message_id":(\d+)\}$/.exec(await (await publish(message)).text())![1]);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('reuses its access token until the token nears its expiry, then takes a new one', async () => {
+    const before = outside.standIns.push.tokensIssued;
+    await publish(message);
+    await publish(message);
+    expect(outside.standIns.push.tokensIssued - before).toBeLessThanOrEqual(1);
+    const afterFirst = outside.standIns.push.tokensIssued;
+    clock += 3599_000 - REFRESH_MARGIN_MS - 10_000;
+    expect((await publish(message)).status).toBe(200);
+    expect(outside.standIns.push.tokensIssued).toBe(afterFirst);
+    clock += 20_000;
+    expect((await publish(message)).status).toBe(200);
+    expect(outside.standIns.push.tokensIssued).toBe(afterFirst + 1);
+  });
+
+  it.each([
+    ['no key', ''],
+    ['the code in other letter case', `key=${DEV_ADMIN_CODE.toLowerCase()}`],
+    ['the code as a bearer token', `Bearer ${DEV_ADMIN_CODE}`],
+    ['the hash the bundle carries', `key=${loadSettings({}).adminCode}`],
+  ])('refuses %s with 401 and forwards nothing', async (_, authorization) => {
+    const answer = await publish(message, authorization);
+    expect(answer.status).toBe(401);
+    expect(outside.standIns.push.accepted.all()).toEqual([]);
+  });
+
+  it.each([
+    ['a device token instead of a topic', { ...message, to: 'dXk1' }],
+    ['a data value that is an object', { ...message, data: { eventId: { $gt: '' } } }],
+    ['no notification', { ...message, notification: undefined }],
+    ['a field the app never sends', { ...message, condition: "'all' in topics" }],
+  ])('answers %s with 400 and forwards nothing', async (_, body) => {
+    expect((await publish(body)).status).toBe(400);
+    expect(outside.standIns.push.accepted.all()).toEqual([]);
+  });
+
+  it('answers a body past the size limit with 413 and forwards nothing', async () => {
+    const answer = await publish({ ...message, notification: { ...message.notification, body: 'x'.repeat(20_000) } });
+    expect(answer.status).toBe(413);
+    expect(outside.standIns.push.accepted.all()).toEqual([]);
+  });
+
+  it("passes the push service's refusal on with its status and body", async () => {
+    const other = await startServer(outside, { env: { TARVOLA_PUSH_PROJECT_ID: 'someone-else' } });
+    const answer = await publish(message, undefined, other);
+    expect(answer.status).toBe(403);
+    expect((await answer.json()).error.status).toBe('PERMISSION_DENIED');
+    await other.close();
+  });
+
+  it('answers 429 past the rate limit', async () => {
+    const limited = await startServer(outside, { limits: { publishesPerMinute: 2 } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await publish(message, 'key=wrong', limited)).status);
+    expect(statuses).toEqual([401, 401, 429]);
+    await limited.close();
+  });
+});

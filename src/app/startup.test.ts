@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHost } from '../../test/support/memory-host';
+import { loadSettings } from '../config/settings';
+import type { HttpResponse } from '../platform/http-client';
+import { appendToReferredFriends, LocalStore } from '../shell/local-store';
+import { startApp } from '../shell/startup';
+import { FCMAlertNotfs } from '../alerts/seed-alerts';
+import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { createServices, createStartupSteps } from './create-services';
+import type { Services } from './services';
+
+const MARKER = 'NotificationDone-14November2018-0530PM';
+const settings = loadSettings({});
+
+/**
+ * A launch as app/ wires it, with the regional steps and the receivers traced.
+ * `seedTable` "to load" leaves the seed catalogue to load its table as a release does; by default it is at hand.
+ */
+function launch(stored: Record<string, string> = {}, configure: (host: MemoryHost) => void = () => {}, seedTable: 'at hand' | 'to load' | 'failing' = 'at hand') {
+  const host = new MemoryHost();
+  Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
+  configure(host);
+  const services: Services = createServices(host.services, settings);
+  if (seedTable === 'at hand') services.FCMAlertNotfs = new FCMAlertNotfs(SEED_ALERTS);
+  if (seedTable === 'failing') services.FCMAlertNotfs.load = () => Promise.reject(new Error('chunk not found'));
+  const trace = (line: string) => host.trace.push(line);
+  services.RegionalDisplay = () => trace(`RegionalDisplay ${host.store.get('city')}`);
+  services.CreateAlertNotifications = () => trace('CreateAlertNotifications');
+  startApp(services, { ...createStartupSteps(services), HandlePushAlert: () => trace('HandlePushAlert'), HandleReminderTap: () => trace('HandleReminderTap') });
+  host.ready();
+  return host;
+}
+
+const signedUp = { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup' };
+
+describe('first screen', () => {
+  it('seeds the alert list on the first launch, before the push receiver, then shows the terms even offline', async () => {
+    const host = launch({}, (h) => (h.online = false), 'to load');
+    expect(host.navigations).toEqual([]);
+    await host.settle();
+    const list = JSON.parse(host.store.get('pushAlertsFCM')!);
+    expect(list).toHaveLength(106);
+    expect(list[0].title).toBe('Amity JEE');
+    expect(host.store.get('fcmAlertsOnceSetinLS')).toBe('Yes');
+    const order = host.trace.filter((line) => /^(store (fcm|push)|push\.onMessage|notifications\.onTap|navigate)/.test(line));
+    expect(order).toEqual([
+      'store fcmAlertsOnceSetinLS',
+      'store pushAlertsFCM',
+      'push.onMessage',
+      'notifications.onTap',
+      'navigate licenseAPage reload',
+    ]);
+  });
+
+  it.each([
+    [{ LicenseAgrStatus: 'accepted' }, true, 'licenseAPage'],
+    [{ LicenseAgrStatus: 'Accepted' }, true, 'signup'],
+    [{ LicenseAgrStatus: 'Accepted', SignedupStatus: 'Signedup' }, true, 'signup'],
+    [signedUp, false, 'mainPage'],
+  ])('stored %j, online %s: %s', (stored, online, screen) => {
+    const host = launch({ ...stored, LNotificationSetStatus: MARKER }, (h) => (h.online = online));
+    expect(host.navigations).toEqual([{ id: screen, params: {}, reload: true }]);
+  });
+
+  it('offline before sign-up: the popup alone, and "Ok" closes the app', async () => {
+    const host = launch({ LicenseAgrStatus: 'Accepted' }, (h) => (h.online = false));
+    const popup = host.lastPopup!;
+    expect(popup.title).toBe('You are not connected to internet');
+    expect(popup.popup.subtitle).toBe('Please connnect to internet to sign up');
+    expect(popup.popup.buttons).toEqual([{ text: 'Ok', style: 'primary', bold: true }]);
+    expect(host.navigations).toEqual([]);
+    expect(host.exited).toBe(false);
+    popup.tap('Ok');
+    await host.settle();
+    expect(host.exited).toBe(true);
+  });
+
+  it('a seed table that cannot be loaded is logged; start-up goes on and the next launch seeds', async () => {
+    const host = launch({}, () => {}, 'failing');
+    await host.settle();
+    expect(host.store.has('fcmAlertsOnceSetinLS')).toBe(false);
+    expect(host.logLines.some((line) => line.includes('The seed alert list could not be loaded: chunk not found'))).toBe(true);
+    expect(host.navigations).toEqual([{ id: 'licenseAPage', params: {}, reload: true }]);
+  });
+
+  it('never seeds again, even when pushes changed the list', () => {
+    const host = launch({ fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: '[{"eventId":"x"}]' });
+    expect(host.store.get('pushAlertsFCM')).toBe('[{"eventId":"x"}]');
+  });
+
+  it('a marker without a list is not seeded again', () => {
+    const host = launch({ fcmAlertsOnceSetinLS: 'Yes' });
+    expect(host.store.has('pushAlertsFCM')).toBe(false);
+  });
+});
+
+describe('signed-up launch', () => {
+  it('with a stale marker: regional display, then cancel, then scheduling, then the marker', () => {
+    const host = launch({ ...signedUp, city: 'Zazezud', LNotificationSetStatus: 'NotificationDone-older' });
+    const steps = host.trace.filter((line) =>
+      /^(RegionalDisplay|notifications\.cancelAll|CreateAlertNotifications|store LNotificationSetStatus|navigate)/.test(line),
+    );
+    expect(steps).toEqual([
+      'RegionalDisplay Zazezud',
+      'notifications.cancelAll',
+      'CreateAlertNotifications',
+      'store LNotificationSetStatus',
+      'navigate mainPage reload',
+    ]);
+    expect(host.store.get('LNotificationSetStatus')).toBe(MARKER);
+  });
+
+  it('with no marker it schedules too; with the current marker it leaves the reminders alone', () => {
+    expect(launch(signedUp).trace).toContain('CreateAlertNotifications');
+    const current = launch({ ...signedUp, LNotificationSetStatus: MARKER });
+    expect(current.trace).not.toContain('CreateAlertNotifications');
+    expect(current.trace).not.toContain('notifications.cancelAll');
+  });
+
+  it.each([
+    [undefined, '0'],
+    ['3', '3'],
+  ])('TotalReferrals %s reads %s afterwards', (before, after) => {
+    const stored: Record<string, string> = { ...signedUp, LNotificationSetStatus: MARKER };
+    if (before !== undefined) stored.TotalReferrals = before;
+    expect(launch(stored).store.get('TotalReferrals')).toBe(after);
+  });
+});
+
+describe('pending referral report', () => {
+  const pending = {
+    ...signedUp,
+    LNotificationSetStatus: MARKER,
+    yourName: 'Asha & Co',
+    mobileno: '9876543210',
+    ReferredFriends: ' t Ravit9123456780 t Meerat9000000001',
+  };
+
+  it('online: mails the report exactly as composed and clears it on the relay’s success', async () => {
+    const host = launch(pending);
+    expect(host.trace.filter((l) => /^(overlay|http|navigate)/.test(l))).toEqual([
+      'overlay.show',
+      'http POST /v3/mg.velnorskolarin.in/messages',
+      'overlay.hide',
+      'navigate mainPage reload',
+    ]);
+    const body = new URLSearchParams(host.requests[0]!.body);
+    expect([...body.keys()]).toEqual(['from', 'to', 'subject', 'text']);
+    expect(body.get('from')).toBe(settings.referralSenderAddress);
+    expect(body.get('to')).toBe(settings.instituteInbox);
+    expect(body.get('subject')).toBe('Tarvola Refer via SMS');
+    expect(body.get('text')).toBe('UserName: Asha & Co UserMobileNo: 9876543210 t Ravit9123456780 t Meerat9000000001');
+    expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe('');
+  });
+
+  it.each([
+    ['status 401', () => ({ status: 401, body: 'Forbidden' })],
+    ['status 403', () => ({ status: 403, body: 'Forbidden' })],
+    ['status 404', () => ({ status: 404, body: '{"message":"Domain not found"}' })],
+    ['status 429', () => ({ status: 429, body: '{"message":"Too many requests"}' })],
+    ['status 500', () => ({ status: 500, body: '{}' })],
+    ['status 503', () => ({ status: 503, body: '{}' })],
+    ['a connection failure', () => 'fail' as const],
+  ])('keeps the report for the next launch after %s', async (_, answer) => {
+    const host = launch(pending, (h) => (h.httpScript = answer));
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
+    expect(host.logLines).toContain('[error] Pending referral report not accepted; it stays for the next launch');
+  });
+
+  it.each([400, 413, 422])('drops a report the relay refuses as a bad request (status %i), logging its entries once', async (status) => {
+    const long = ` t Ravit9123456780${' t Meerat9000000001'.repeat(300)}`;
+    const host = launch({ ...pending, ReferredFriends: long }, (h) => (h.httpScript = () => ({ status, body: '{"message":"Not one of the app\'s messages"}' })));
+    appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe(' t Kirant9000000002');
+    expect(host.logLines.filter((line) => line.includes('Pending referral report'))).toEqual([
+      `[error] Pending referral report refused by the relay as a bad request; dropped, not sent again: ${long}`,
+    ]);
+  });
+
+  it('a referral made while the report is under way stays pending after the relay’s success', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const host = launch(pending, (h) => (h.httpScript = () => new Promise((resolve) => (answer = resolve))));
+    appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
+    answer({ status: 200, body: '{}' });
+    await host.settle();
+    expect(host.store.get('ReferredFriends')).toBe(' t Kirant9000000002');
+  });
+
+  it('offline: the plain alert holds the sequence, nothing is sent, and the main page follows its dismissal', async () => {
+    const host = launch(pending, (h) => (h.online = false));
+    expect(host.plainAlerts.map((a) => a.text)).toEqual(['Please Connect to Internet to continue']);
+    expect(host.requests).toEqual([]);
+    expect(host.navigations).toEqual([]);
+    host.plainAlerts[0]!.dismiss();
+    await host.settle();
+    expect(host.navigations.map((n) => n.id)).toEqual(['mainPage']);
+    expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
+  });
+
+  it('an empty report sends nothing and shows nothing', () => {
+    const host = launch({ ...pending, ReferredFriends: '' }, (h) => (h.online = false));
+    expect(host.requests).toEqual([]);
+    expect(host.plainAlerts).toEqual([]);
+  });
+});
+
+describe('phone services at start', () => {
+  it.each([
+    ['false', true],
+    ['true', false],
+  ])('battery exemption "%s": requested %s', async (answer, requested) => {
+    const host = launch({}, (h) => (h.batteryAnswer = () => Promise.resolve(answer)));
+    await host.settle();
+    expect(host.trace.includes('power.requestIgnoreBatteryOptimizations')).toBe(requested);
+  });
+
+  it('logs failures of the power settings and the token without stopping', async () => {
+    const host = launch({}, (h) => (h.token = () => Promise.reject(new Error('no token'))));
+    await host.settle();
+    expect(host.logLines.filter((l) => l.startsWith('[error]'))).toHaveLength(3);
+    expect(host.navigations.map((n) => n.id)).toEqual(['licenseAPage']);
+  });
+
+  it('the start-up back handler refuses to go back to the terms', () => {
+    const host = launch();
+    host.services.navigator.navigate('signup', {}, { reload: true });
+    host.pressBack();
+    expect(host.currentScreen).toBe('signup');
+  });
+});

@@ -1,0 +1,84 @@
+import { type FCMAlertNotf, dateNumberOf, textOf } from './event-record';
+
+export type AlertSortKey = 'title' | 'message' | 'expectedMonthAsNumber';
+
+export interface TableSort {
+  propertyName: AlertSortKey;
+  reverse: boolean;
+}
+
+/** Each row's sort key, worked out once per sort rather than at every comparison. */
+function keysBy(key: AlertSortKey, rows: readonly FCMAlertNotf[]): (string | number)[] {
+  if (key === 'expectedMonthAsNumber') return rows.map(dateNumberOf);
+  return rows.map((row) => textOf(row[key]).toLowerCase());
+}
+
+/** A stable ascending order of `rows` by their keys: equal keys keep their places. */
+function stableOrder(rows: readonly FCMAlertNotf[], keys: readonly (string | number)[]): FCMAlertNotf[] {
+  const order = rows.map((_, index) => index);
+  order.sort((a, b) => {
+    const x = keys[a]!;
+    const y = keys[b]!;
+    return x < y ? -1 : x > y ? 1 : a - b;
+  });
+  return order.map((index) => rows[index]!);
+}
+
+/** Ascending date order, stable: records of one day keep their stored order. */
+export function inDateOrder(records: readonly FCMAlertNotf[]): FCMAlertNotf[] {
+  return stableOrder(records, keysBy('expectedMonthAsNumber', records));
+}
+
+/**
+ * A stable sort over the date-ordered rows; descending is exactly the
+ * reverse of ascending, so equal keys come in reverse date order.
+ */
+export function sortRows(rows: readonly FCMAlertNotf[], sort: TableSort): FCMAlertNotf[] {
+  const ascending = stableOrder(rows, keysBy(sort.propertyName, rows));
+  return sort.reverse ? ascending.reverse() : ascending;
+}
+
+/**
+ * Each row's key for the view: its `eventId` and how many rows with that id
+ * come before it, so that a sort moves rows instead of rebuilding them.
+ */
+export function rowKeys(rows: readonly FCMAlertNotf[]): Map<FCMAlertNotf, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<FCMAlertNotf, string>();
+  for (const row of rows) {
+    const id = String(row.eventId);
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
+    keys.set(row, `${occurrence}:${id}`);
+  }
+  return keys;
+}
+
+/** A header tap: the same key flips the direction, another key sorts ascending by it. */
+export function nextSort(current: TableSort, field: AlertSortKey): TableSort {
+  return { propertyName: field, reverse: field === current.propertyName ? !current.reverse : false };
+}
+
+/** Cell tints by colour code; any other code leaves the cells white. */
+export const ROW_TINTS: Readonly<Record<string, string>> = {
+  JEEMain: 'rgba(221, 141, 55, 0.2)',
+  JEEAdvanced: '#90EE90',
+  VelnorSkolarin: '#87CEFA',
+  BITSAT: '#FFFF00',
+  VITEEE: '#F8F8FF',
+  'MHT-CET': '#FFB6C1',
+  AmityJEE: '#FFF8DC',
+  AMU: '#00FFFF',
+  SRMJEEE: '#FFE4C4',
+  Manipal: '#00FFFF',
+};
+
+export function tintOf(colorCode: unknown): string | undefined {
+  return typeof colorCode === 'string' && Object.hasOwn(ROW_TINTS, colorCode) ? ROW_TINTS[colorCode] : undefined;
+}
+
+/** Both tables' lists, each in ascending date order; an event dated today is upcoming. */
+export function eventTables(stored: readonly FCMAlertNotf[], today: number): { all: FCMAlertNotf[]; upcoming: FCMAlertNotf[] } {
+  const all = inDateOrder(stored);
+  return { all, upcoming: all.filter((record) => dateNumberOf(record) >= today) };
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from '../config/settings';
+import { contentSecurityPolicyOf, metaTagPolicy } from './content-security-policy';
+
+describe('the content security policy', () => {
+  it('connects only to the app and the services the settings name, never to the pages it opens', () => {
+    const policy = contentSecurityPolicyOf(
+      loadSettings({
+        TARVOLA_mailRelayBaseAddress: 'https://relay.velnorskolarin.in/v3',
+        TARVOLA_pushSendAddress: 'https://push.velnorskolarin.in/fcm/send',
+        TARVOLA_mapTileStyleAddress: 'https://tiles.velnorskolarin.in/styles/campus.json',
+        TARVOLA_importantEventsLink: 'https://events.example/',
+      }),
+    );
+    expect(policy['connect-src']).toEqual(["'self'", 'https://relay.velnorskolarin.in', 'https://push.velnorskolarin.in', 'https://tiles.velnorskolarin.in']);
+    expect(policy['frame-src']).toEqual(['https://www.youtube.com']);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
+  });
+
+  it("with the development settings everything is on the app's own origin", () => {
+    expect(contentSecurityPolicyOf(loadSettings({}))['connect-src']).toEqual(["'self'"]);
+  });
+
+  it('the meta tag carries every directive but those a browser takes only from a header', () => {
+    const policy = contentSecurityPolicyOf(loadSettings({}));
+    const meta = metaTagPolicy(policy);
+    expect(meta).toMatch(/^default-src 'self'; script-src 'self'; worker-src 'self'; /);
+    expect(meta.split('; ').map((directive) => directive.split(' ', 1)[0])).toEqual(Object.keys(policy).filter((name) => name !== 'frame-ancestors'));
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+  });
+
+  it('a release never takes a development key: an unset secret is empty', () => {
+    const release = loadSettings({ TARVOLA_mapServiceApiKey: 'AIzaRelease' }, { developmentKeys: false });
+    expect([release.mapServiceApiKey, release.mailRelayApiKey, release.adminCode]).toEqual(['AIzaRelease', '', '']);
+    expect(release.importantEventsLink).toBe(loadSettings({}).importantEventsLink);
+  });
+});

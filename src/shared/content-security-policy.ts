@@ -1,0 +1,55 @@
+import type { Settings } from '../config/settings';
+
+/** A content security policy as directive names and their sources. */
+export type PolicyDirectives = Record<string, string[]>;
+
+/** Browsers take these only from a header and ignore them in a meta tag. */
+const HEADER_ONLY = new Set(['frame-ancestors']);
+
+/** The origin of an absolute http(s) address, or undefined for paths on the app's own origin and other texts. */
+function originOf(address: string): string | undefined {
+  if (!/^https?:\/\//i.test(address) || !URL.canParse(address)) return undefined;
+  return new URL(address).origin;
+}
+
+/**
+ * The app's content security policy, the same in the page's meta tag and in
+ * the server's header: scripts and workers (the map's and the brochure
+ * viewer's) only from its own origin; pictures also from data: and blob:
+ * (the map draws its images through blob addresses); requests only to its
+ * own origin (the push stream among them) and the services the settings
+ * name, each setting that is an absolute address and not a page the app
+ * opens (their names end in Link), the tile style's host among them; frames
+ * only from the college video's host; and no page may frame the app.
+ * Inline styles stay allowed: Ionic's components and the rows' tints use them.
+ */
+export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
+  const services = Object.entries(settings)
+    .filter(([name]) => !name.endsWith('Link'))
+    .map(([, value]) => originOf(value))
+    .filter((origin): origin is string => origin !== undefined);
+  const video = originOf(settings.collegeVideoEmbedLink);
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'media-src': ["'self'"],
+    'connect-src': ["'self'", ...new Set(services)],
+    'frame-src': video ? [video] : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+/** The policy as a meta tag's content: the directives a meta tag can carry, in their order. */
+export function metaTagPolicy(directives: PolicyDirectives): string {
+  return Object.entries(directives)
+    .filter(([name]) => !HEADER_ONLY.has(name))
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
