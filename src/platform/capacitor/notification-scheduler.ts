@@ -11,7 +11,7 @@ import type { PhonePlatform } from './plugins';
  * The file a packaged sound ("file://Velnor Tarvola 3.m4a") has in the native
  * projects: Android's resources take only lower-case letters, digits and "_",
  * and iOS plays no AAC for a notification, so both get a WAV of that name
- * (tools/phone/make-phone-sounds.mjs).
+ * (tools/sounds/make-sounds.mjs).
  */
 export function nativeSoundFile(sound: string): string {
   const name = sound.replace(/^file:\/\//, '').replace(/\.[^.]+$/, '');
