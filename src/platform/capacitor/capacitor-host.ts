@@ -1,4 +1,6 @@
+import type { BackButtonListener } from '@capacitor/app';
 import type { PlatformServices } from '..';
+import { disposeAll, type Disposer } from '../disposer';
 import { errorMessage } from '../failures';
 import type { HttpRequest } from '../http-client';
 import { WebHost, type WebHostOptions } from '../web/web-host';
@@ -8,6 +10,7 @@ import { PreferencesStore } from './key-value-store';
 import { CapacitorLocation, CapacitorLocationSettings } from './location';
 import { CapacitorNetwork } from './network-monitor';
 import { CapacitorNotifications } from './notification-scheduler';
+import { listenTo } from './plugin-listener';
 import type { PhonePlugins } from './plugins';
 import { CapacitorPush } from './push-messaging';
 import { CapacitorSms } from './sms-sender';
@@ -62,10 +65,12 @@ export class CapacitorHost {
     return new CapacitorHost(screens, store, network, plugins);
   }
 
-  /** Draws the app into `phone` and takes the phone's back button, which an open popup or the busy overlay takes first. */
-  mount(phone: HTMLElement): void {
-    this.screens.mount(phone);
-    void this.plugins.app.addListener('backButton', () => this.screens.pressBack());
+  /** Draws the app into `phone` and takes the phone's back button, which an open popup or the busy overlay takes first. The disposer gives both back. */
+  mount(phone: HTMLElement): Disposer {
+    return disposeAll(
+      this.screens.mount(phone),
+      listenTo((listener: BackButtonListener) => this.plugins.app.addListener('backButton', listener), () => this.screens.pressBack()),
+    );
   }
 
   services(): PlatformServices {
