@@ -36,6 +36,9 @@ const isShell = (path: string) => folderOf(path) === 'shell';
 const isEventTables = (path: string) => folderOf(path) === EVENT_TABLES;
 const isApp = (path: string) => folderOf(path) === 'app';
 const isPlatform = (path: string) => folderOf(path) === 'platform';
+/** The hosts: the browser, and the phone on Capacitor. */
+const HOSTS = ['platform/web/', 'platform/capacitor/'];
+const isHost = (path: string) => HOSTS.some((host) => path.startsWith(host));
 /** The app's own code between app/ and platform/: controllers, catalogues, views. */
 const isAppCode = (path: string) => isFeature(path) || isEventTables(path) || isShell(path);
 /** How another feature is reached: its folder (`../alerts`) or its index.ts. */
@@ -102,7 +105,8 @@ function browserCallsOf({ file }: Source): string[] {
 function implementationsOf(source: Source): { name: string; iface: string; from: string }[] {
   const origin = new Map<string, string>();
   for (const statement of source.file.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    // A package's interface (a plugin's) is not the platform's.
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || !statement.moduleSpecifier.text.startsWith('.')) continue;
     const bindings = statement.importClause?.namedBindings;
     if (bindings && ts.isNamedImports(bindings)) {
       const from = relative(SRC, resolve(SRC, source.path, '..', statement.moduleSpecifier.text)).split(sep).join('/');
@@ -221,10 +225,9 @@ describe('architecture', () => {
     expect(importViolations((s) => isPlatform(s.path) && !s.test, (target) => isAppCode(target) || isApp(target))).toEqual([]);
   });
 
-  it('the host-neutral platform layer does not import the web host', () => {
-    expect(
-      importViolations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/') && !s.test, (target) => target.startsWith('platform/web/')),
-    ).toEqual([]);
+  it('the host-neutral platform layer imports no host, and the web host not the phone host', () => {
+    expect(importViolations((s) => isPlatform(s.path) && !isHost(s.path) && !s.test, isHost)).toEqual([]);
+    expect(importViolations((s) => s.path.startsWith('platform/web/'), (target) => target.startsWith('platform/capacitor/'))).toEqual([]);
   });
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
@@ -232,7 +235,7 @@ describe('architecture', () => {
   });
 
   it('every subscription a platform interface offers answers its disposer', () => {
-    expect(violations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/'), subscriptionsWithoutDisposer)).toEqual([]);
+    expect(violations((s) => isPlatform(s.path) && !isHost(s.path), subscriptionsWithoutDisposer)).toEqual([]);
   });
 
   it('log lines and messages quote an error through errorMessage or describeFailure', () => {
@@ -244,13 +247,13 @@ describe('architecture', () => {
   });
 
   // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.
-  it('a web implementation of a platform interface sits in the file named after the interface', () => {
+  it.each(HOSTS)('an implementation of a platform interface in %s sits in the file named after the interface', (host) => {
     expect(
       violations(
-        (s) => /^platform\/web\/[^/]+$/.test(s.path) && !s.test,
+        (s) => s.path.startsWith(host) && !s.path.slice(host.length).includes('/') && !s.test,
         (s) =>
           implementationsOf(s)
-            .filter(({ from }) => `platform/web/${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
+            .filter(({ from }) => `${host}${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
             .map(({ name, iface, from }) => `${name} implements ${iface} of ${from}.ts`),
       ),
     ).toEqual([]);
