@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
       // Time limits of the runner only: on a busy machine a property test or a database start takes
       // several times its usual time, and speed is measured by the bench, not here.
       testTimeout: 30_000,
+      // A state a test waits for may come late on a busy machine; the wait ends as soon as it comes.
+      expect: { poll: { timeout: 15_000 } },
       hookTimeout: 120_000,
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],
       // Those run in Chromium: vitest.chromium.config.ts.
