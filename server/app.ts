@@ -65,7 +65,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now: options.now ?? Date.now,
     listInstances: options.development !== undefined,
   });
-  await app.register(mailRoutes, { mail: config.mail, mailsPerHour: config.limits.mailsPerHour, fetcher });
+  await app.register(mailRoutes, { mail: config.mail, mailsPerHour: config.limits.mailsPerHour, referralMail: config.referralMail, fetcher, now: options.now ?? Date.now });
   if (options.development) await app.register(options.development.standIns);
   await app.register(appRoutes, { root: resolve(config.staticRoot), vite });
   return app;

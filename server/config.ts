@@ -34,6 +34,12 @@ export interface ServerConfig {
   /** With an address, pushes fan out to every server instance through Redis. */
   redisUrl?: string;
   limits: ServerLimits;
+
+  // What the institute tunes for its deployment (README, "Deployment").
+  /** The referral e-mail: the store link its text carries (the build's) and how many a day this instance passes on. */
+  referralMail: { appStoreLink: string; perDay: number };
+  /** Request log lines name the client's address only when asked to. */
+  logClientAddresses: boolean;
 }
 
 export interface ServerLimits {
@@ -58,6 +64,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   streamClients: 10_000,
   streamBufferBytes: 64 * 1024,
 };
+
+export const DEFAULT_REFERRAL_MAILS_PER_DAY = 500;
 
 export class ConfigError extends Error {}
 
@@ -98,8 +106,12 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
     },
     redisUrl: env.TARVOLA_REDIS_URL || undefined,
     limits: DEFAULT_LIMITS,
+
+    referralMail: { appStoreLink: settings.appStoreLink, perDay: Number(optional('TARVOLA_REFERRAL_MAILS_PER_DAY', String(DEFAULT_REFERRAL_MAILS_PER_DAY))) },
+    logClientAddresses: optional('TARVOLA_LOG_CLIENT_ADDRESSES', 'false') === 'true',
   };
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
+  if (!Number.isInteger(config.referralMail.perDay) || config.referralMail.perDay < 1) throw new ConfigError('TARVOLA_REFERRAL_MAILS_PER_DAY must be a whole number from 1');
   return config;
 }
