@@ -1,5 +1,6 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
@@ -13,6 +14,8 @@ import { preloadFirstScreens } from './tools/build/preload-first-screens.ts';
 export default defineConfig(({ mode }) => {
   const release = mode === 'release';
   const settings = loadSettings({ ...loadEnv(mode, process.cwd(), 'TARVOLA_'), ...process.env }, { developmentKeys: !release });
+  const problem = adminCodeProblem(settings.adminCode);
+  if (problem) throw new Error(problem);
   return {
     define: {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),
