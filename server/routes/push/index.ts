@@ -35,6 +35,9 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   const mayPublish = createPublishKeyCheck(options.adminCodeHash);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
+  const accessToken = createAccessTokenSource(account, options.now, fetcher);
+  // Usable credentials are a token from the push service; one lasts an hour, so a probe rarely asks for one.
+  app.readiness.add('push credentials', accessToken);
 
   const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes });
   const onBusEvent = (event: BusEvent) => {
@@ -54,7 +57,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   await app.register(sendRoute, {
     publishesPerMinute: limits.publishesPerMinute,
     mayPublish,
-    accessToken: createAccessTokenSource(account, options.now, fetcher),
+    accessToken,
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,
     bus,
     fetcher,
