@@ -1,5 +1,6 @@
 import { buildServer } from './app.ts';
 import { ConfigError, readServerConfig } from './config.ts';
+import { loggerOptions } from './request-log.ts';
 
 // `npm run server`: the Tarvola server alone, configured by its environment (README, "The server").
 let config;
@@ -10,6 +11,6 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const app = await buildServer({ config, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
+const app = await buildServer({ config, logger: loggerOptions(process.env.LOG_LEVEL ?? 'info', config.logClientAddresses) });
 await app.listen({ host: config.host, port: config.port });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
