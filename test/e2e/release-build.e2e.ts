@@ -9,7 +9,7 @@ import { launch, openPath, SIGNED_UP } from './support';
 
 const RELEASE = resolve('test-results/release');
 const PUSH_KEY = 'AAAArelease-Tarvola_chosen0123456789abcd';
-const DEVELOPMENT_KEYS = [devDefaults.mailRelayApiKey, devDefaults.mapServiceApiKey, devDefaults.adminCode];
+const DEVELOPMENT_KEYS = [devDefaults.mailRelayApiKey, devDefaults.adminCode];
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.pdf': 'application/pdf', '.m4a': 'audio/mp4' };
 
 function filesUnder(dir: string): string[] {
