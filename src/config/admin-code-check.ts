@@ -1,4 +1,4 @@
-import { parseAdminCodeHash } from '../shared/admin-code-hash-format';
+import { parseAdminCodeHash } from '../shared/admin-code-hash-format.ts';
 
 /**
  * Why a build must not carry this `adminCode`, or undefined when it may: the
