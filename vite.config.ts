@@ -1,5 +1,6 @@
 import { loadEnv } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => {
   const environment = { ...loadEnv(mode, process.cwd(), 'TARVOLA_'), ...process.env };
   const built = loadSettings(environment, { developmentKeys: !release });
   const settings = phone ? onServer(built, environment.TARVOLA_SERVER_ADDRESS) : built;
+  const problem = adminCodeProblem(settings.adminCode);
+  if (problem) throw new Error(problem);
   return {
     define: {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),

@@ -57,7 +57,7 @@ const signupReport = new URLSearchParams([
   ['from', devDefaults.signupSenderAddress],
   ['to', devDefaults.instituteInbox],
   ['subject', SIGNUP_SUBJECT],
-  ['text', 'Name: Asha, City: Zazezud'],
+  ['text', 'Mobile No: 9876543210 Email:  City: Zazezud Class: Class XII Science School:  Date: Mon Nov 19 2018 17:30:00 GMT+0530 (India Standard Time), Referral Code From Friend: '],
 ]).toString();
 /**
  * Sends the mail as a browser does, on a connection it keeps open when idle; answers its status, or the error

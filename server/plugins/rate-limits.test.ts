@@ -43,7 +43,7 @@ const signupReport = new URLSearchParams([
   ['from', devDefaults.signupSenderAddress],
   ['to', devDefaults.instituteInbox],
   ['subject', SIGNUP_SUBJECT],
-  ['text', 'Name: Asha, City: Zazezud'],
+  ['text', 'Mobile No: 9876543210 Email:  City: Zazezud Class: Class XII Science School:  Date: Mon Nov 19 2018 17:30:00 GMT+0530 (India Standard Time), Referral Code From Friend: '],
 ]).toString();
 const mail = (url: string, body: string, key = devDefaults.mailRelayApiKey) =>
   fetch(`${url}/v3/${devDefaults.mailRelayDomain}/messages`, {
