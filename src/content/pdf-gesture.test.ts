@@ -348,6 +348,17 @@ describe('pages too large to draw whole at full density', () => {
     expect(v.details[0]).toEqual(region);
   });
 
+  it('a scroll to the next page gives it a detail and takes the first page’s away', async () => {
+    const v = await zoomedTo(2);
+    v.drawn.length = 0;
+    v.state.inView = [1];
+    v.state.viewChanged();
+    await flush();
+    expect(what(v.drawn)).toEqual(['2 detail', '3 page']);
+    expect([0, 1, 2].map((index) => v.details[index])).toEqual([undefined, { x: 0, y: 0, width: 450, height: 800 }, undefined]);
+    expect(v.bitmaps()).toEqual([true, true, true]);
+  });
+
   it('the end of a pan draws a new detail of what is then on screen', async () => {
     const v = await zoomedTo(2);
     v.drawn.length = 0;

@@ -274,8 +274,8 @@ export class PdfGesture {
     const generation = this.generation;
     const { onScreen, near } = this.pagesNearView(document.pageCount);
     for (let index = 0; index < document.pageCount; index++) {
-      const kept = onScreen.includes(index) || near.includes(index);
-      if (!kept && (this.own[index] || this.detail[index] || this.inFlight[index])) this.clearCanvas(index);
+      if (near.includes(index)) this.dropDetail(index);
+      else if (!onScreen.includes(index) && (this.own[index] || this.detail[index] || this.inFlight[index])) this.clearCanvas(index);
     }
     const bringUp = (index: number): Promise<void> => {
       if (laidOut) return this.renderPage(index + 1);
@@ -328,10 +328,7 @@ export class PdfGesture {
       if (!shown) return false;
       this.own[index] = { scale, whole };
       // A page drawn whole needs no detail over it.
-      if (whole && this.detail[index]) {
-        this.detail[index] = undefined;
-        this.area.dropDetail(index);
-      }
+      if (whole) this.dropDetail(index);
       return true;
     });
   }
@@ -368,6 +365,16 @@ export class PdfGesture {
         throw reason;
       },
     );
+  }
+
+  /** Takes away a page's detail, shown or being drawn: the page is whole, or off screen. */
+  private dropDetail(index: number): void {
+    if (!this.detail[index] && !this.detailPending[index]) return;
+    this.detailTask[index]?.cancel();
+    this.detailTask[index] = undefined;
+    this.detailPending[index] = undefined;
+    this.detail[index] = undefined;
+    this.area.dropDetail(index);
   }
 
   /** Draws a bitmap and shows it if it is still the latest of its kind for the page; a cancelled one is let go. */
