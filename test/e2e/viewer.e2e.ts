@@ -164,20 +164,17 @@ test('at the top scale a zoom in draws nothing, and what is on screen is drawn a
       return document.querySelector('.pdf-pages')!.getAttribute('aria-busy') === 'true';
     }, label);
   };
+  // The top scale, 4, draws the A4 page 4 × 595.28 units wide.
+  const topWidth = Math.floor(4 * 595.28);
   let width = (await canvasWidths(page))[0]!;
-  for (;;) {
-    const drawing = await press('Zoom in');
+  for (let presses = 0; presses < 25 && width < topWidth; presses++) {
+    expect(await press('Zoom in')).toBe(true);
     await expect(pages).toHaveAttribute('aria-busy', 'false');
-    const wider = (await canvasWidths(page))[0]!;
-    if (wider === width) {
-      expect(drawing).toBe(false);
-      break;
-    }
-    expect(drawing).toBe(true);
-    width = wider;
+    width = (await canvasWidths(page))[0]!;
   }
+  expect(width).toBe(topWidth);
   expect(await press('Zoom in')).toBe(false);
-  expect((await canvasWidths(page))[0]).toBe(width);
+  expect((await canvasWidths(page))[0]).toBe(topWidth);
 
   // The lowest density over a grid of points on screen, of the sharpest canvas at each point that one covers.
   const sharpness = () =>
