@@ -329,13 +329,16 @@ describe('every platform service has its double and its contract', () => {
     expect(missing).toEqual([]);
   });
 
-  it('each service has a contract suite, run against its double and its web implementation', () => {
+  const phoneServices = new Set(names('src/platform/capacitor', /^[a-z-]+\.ts$/).map((name) => name.replace(/\.ts$/, '')));
+
+  it('each service has a contract suite, run against its double, its web implementation and, where the phone host has its own, that one', () => {
     const missing = services.flatMap((name) => {
       if (!contracts.has(`${name}.contract.ts`)) return [`${name}: no contract suite at test/contracts/${name}.contract.ts`];
       const running = runners.filter((runner) => runner.imports.includes(`test/contracts/${name}.contract`)).flatMap((runner) => runner.imports);
       const hosts = [
         [`test/support/${name}`, 'test/support/memory-host'],
         [`src/platform/web/${name}`],
+        ...(phoneServices.has(name) ? [[`src/platform/capacitor/${name}`]] : []),
       ];
       return hosts.filter((host) => !host.some((path) => running.includes(path))).map((host) => `${name}: no runner of its contract takes ${host[0]}.ts`);
     });

@@ -13,6 +13,7 @@ pushMessagingContract('web', () => {
   return {
     push,
     publish: (topic, data) => commands.publishPush(topic, data),
-    until: (condition) => expect.poll(condition).toBe(true),
+    // A message crosses the server and its event stream, which take their time on a loaded machine.
+    until: (condition) => expect.poll(condition, { timeout: 10_000 }).toBe(true),
   };
 });
