@@ -64,7 +64,9 @@ class Browser {
         else done();
       },
     });
-    this.response = writable as unknown as ServerResponse;
+    // What the streams use of the connection: a reset drops it at once.
+    const socket = { resetAndDestroy: () => writable.destroy(), end: () => undefined, once: () => socket };
+    this.response = Object.assign(writable, { socket }) as unknown as ServerResponse;
   }
 
   get events(): { id?: number; retry?: number; data?: { data: Record<string, string> } }[] {
@@ -91,15 +93,20 @@ class Browser {
     return this.events.findLast((event) => event.id !== undefined)?.id;
   }
 
+  /** Reset, or ended by the server for the browser to come back. */
   get closed(): boolean {
-    return (this.response as unknown as Writable).destroyed;
+    const writable = this.response as unknown as Writable;
+    return writable.destroyed || writable.writableEnded;
   }
 }
 
-function setUp(options: { bufferBytes?: number } = {}) {
+function setUp(options: { bufferBytes?: number; connectionBytes?: number } = {}) {
   const log = new HeldLog();
   const errors: Error[] = [];
-  const clients = new StreamClients({ maxClients: 100, bufferBytes: options.bufferBytes ?? 64 * 1024, retryMs: 3000, readAfter: log.readAfter, onError: (error) => errors.push(error) });
+  const clients = new StreamClients(
+    { maxClients: 100, bufferBytes: options.bufferBytes ?? 64 * 1024, connectionBytes: options.connectionBytes ?? 1024 * 1024 },
+    { readAfter: log.readAfter, onError: (error) => errors.push(error) },
+  );
   let live = 0;
   /** The bus: the next logged event not yet delivered goes to every stream. */
   const deliverNext = () => {
@@ -183,6 +190,22 @@ describe('a stream of logged events', () => {
     await expect.poll(() => browser.messageIds.length).toBe(60);
     expect(browser.messageIds).toEqual(log.events.map((event) => event.id));
     expect(browser.closed).toBe(false);
+  });
+
+  it('ends a connection that fills up while it catches up, and the browser that comes back from its last id gets the rest', async () => {
+    const { log, deliverNext, connect } = setUp({ connectionBytes: 2048 });
+    for (let i = 0; i < 60; i++) log.append();
+    while (deliverNext());
+    const received: number[] = [];
+    let after = 0;
+    for (let connection = 0; connection < 60 && received.length < 60; connection++) {
+      const browser = connect('phone', after);
+      await log.releaseAll();
+      expect(browser.closed || received.length + browser.messageIds.length === 60).toBe(true);
+      received.push(...browser.messageIds);
+      after = browser.lastEventId!;
+    }
+    expect(received).toEqual(log.events.map((event) => event.id));
   });
 
   it('ends a stream whose held events grow past what a stream may leave unread, while it catches up', () => {

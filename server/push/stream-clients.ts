@@ -5,17 +5,23 @@ import { deliveredMessage } from './delivered-message.ts';
 interface StreamClient {
   response: ServerResponse;
   topics: Set<string>;
+  /** Bytes written to this connection so far. */
+  written: number;
   /** The newest log id this stream was given: a live event at or before it is not written again. */
   lastId: number;
   /** While it catches up from the log: the live events that came meanwhile, written once it has. */
   pending?: { events: { id: number; chunk: string }[]; bytes: number };
 }
 
-export interface StreamClientsOptions {
+export interface StreamLimits {
   maxClients: number;
+  /** Bytes a client may leave in the server's own buffers; past them it is taken for one that stopped reading. */
   bufferBytes: number;
-  /** What a browser waits before it reconnects a lost stream (the stream's `retry:`). */
-  retryMs: number;
+  /** Bytes one connection carries before the server ends it and the browser connects again. */
+  connectionBytes: number;
+}
+
+export interface StreamLog {
   /** The log after an id, a page at a time, oldest first. */
   readAfter: (afterId: number) => Promise<PublishedEvent[]>;
   /** A catch-up whose read failed; the stream is ended, and the browser comes back for the rest. */
@@ -29,6 +35,12 @@ export interface StreamStart {
   live: number;
 }
 
+/** What a browser waits before it connects again: after a lost connection, soon after a full one, spread out when the server stops. */
+const LOST_RECONNECT_MS = 3_000;
+const RECONNECT_MS = 1_000;
+const STOPPING_RECONNECT_MS = { least: 1_000, spread: 4_000 };
+/** A client that has not read the end of its stream after this long is reset. */
+const END_GRACE_MS = 5_000;
 /** Pages of the log kept for streams that come back together; past this many the oldest go. */
 const KEPT_PAGES = 16;
 /** A catch-up writes its events in pieces of about this size. */
@@ -60,24 +72,34 @@ function drained(response: ServerResponse): Promise<void> {
 
 /**
  * The connected browser instances of the app, each an event stream whose
- * events carry their log ids. A client that stops reading is dropped once it
- * leaves more than `bufferBytes` unwritten, or while it catches up once the
- * live events held for it pass that, so no client can make the server hold
- * more; a catch-up itself goes at the pace the client reads.
+ * events carry their log ids. What a stream can make the server hold is
+ * bounded twice. A client that stops reading is reset once it leaves more
+ * than `bufferBytes` in Node's buffers (the response's and its socket's), or
+ * while it catches up once the live events held for it pass that; the reset
+ * also drops what the kernel still queues for it, where a plain close would
+ * keep it until the peer reads. And since Node cannot shrink a socket's send
+ * buffer, which the kernel lets grow to megabytes, a connection carries at
+ * most about `connectionBytes`, after which the stream ends with a `retry:`
+ * field and the browser connects again, from the last id it had: whatever
+ * the kernel's buffers, no stream holds more than that. A catch-up goes at
+ * the pace its client reads.
  */
 export class StreamClients {
   private readonly clients = new Map<string, StreamClient>();
   /** Pages of the log by the id they follow, read since the last live event. */
   private readonly pages = new Map<number, Promise<PublishedEvent[]>>();
 
-  constructor(private readonly options: StreamClientsOptions) {}
+  constructor(
+    private readonly limits: StreamLimits,
+    private readonly log: StreamLog,
+  ) {}
 
   get size(): number {
     return this.clients.size;
   }
 
   hasRoom(): boolean {
-    return this.clients.size < this.options.maxClients;
+    return this.clients.size < this.limits.maxClients;
   }
 
   /**
@@ -93,6 +115,7 @@ export class StreamClients {
     const client: StreamClient = {
       response,
       topics: new Set(['all', ...topics]),
+      written: 0,
       lastId: start.after ?? start.live,
       pending: catchingUp ? { events: [], bytes: 0 } : undefined,
     };
@@ -101,10 +124,10 @@ export class StreamClients {
       if (this.clients.get(token) === client) this.clients.delete(token);
     });
     // The stream's position comes first, so that a browser that loses it before any message still resumes from here.
-    this.write(token, `retry: ${this.options.retryMs}\nid: ${client.lastId}\n\n`);
+    this.write(token, `retry: ${LOST_RECONNECT_MS}\nid: ${client.lastId}\n\n`);
     if (catchingUp) {
       this.catchUp(token, client).catch((error: Error) => {
-        this.options.onError(error);
+        this.log.onError(error);
         response.destroy();
       });
     }
@@ -125,7 +148,7 @@ export class StreamClients {
       if (client.pending) {
         client.pending.events.push({ id: event.id, chunk });
         client.pending.bytes += bytes;
-        if (client.pending.bytes > this.options.bufferBytes) this.drop(token, client);
+        if (client.pending.bytes > this.limits.bufferBytes) this.reset(token, client);
         continue;
       }
       if (event.id <= client.lastId) continue;
@@ -144,20 +167,32 @@ export class StreamClients {
     return [...this.clients].map(([token, client]) => ({ token, topics: [...client.topics] }));
   }
 
+  /** The server is stopping: every stream ends, telling its browser to connect again (to another instance) a little later. */
+  endAll(): void {
+    for (const token of [...this.clients.keys()]) this.end(token, STOPPING_RECONNECT_MS.least + Math.floor(Math.random() * STOPPING_RECONNECT_MS.spread));
+  }
+
   closeAll(): void {
     for (const client of this.clients.values()) client.response.destroy();
     this.clients.clear();
   }
 
-  /** Writes the log's events after the client's id, as fast as it reads them, then what came live meanwhile. */
+  /**
+   * Writes the log's events after the client's id, as fast as it reads them,
+   * then what came live meanwhile. A connection that fills up on the way ends
+   * as a full one does: the browser comes back from the last id it had.
+   */
   private async catchUp(token: string, client: StreamClient): Promise<void> {
     const current = () => this.clients.get(token) === client;
     let cursor = client.lastId;
     let piece = '';
     const writePiece = async () => {
+      const bytes = Buffer.byteLength(piece);
       const full = !client.response.write(piece);
       piece = '';
-      if (full) await drained(client.response);
+      client.written += bytes;
+      if (client.written >= this.limits.connectionBytes) this.end(token, RECONNECT_MS);
+      else if (full) await drained(client.response);
     };
     for (let page = await this.read(cursor); page.length > 0 && current(); page = await this.read(cursor)) {
       for (const event of page) {
@@ -173,13 +208,14 @@ export class StreamClients {
       if (!current()) return;
     }
     if (!current()) return;
-    // What came live meanwhile is within `bufferBytes`, or the stream would have been dropped.
+    // What came live meanwhile is within `bufferBytes`, or the stream would have been reset.
     const { events } = client.pending!;
     client.pending = undefined;
     for (const { id, chunk } of events) {
       if (id <= client.lastId) continue;
       client.lastId = id;
-      client.response.write(chunk);
+      this.write(token, chunk, true);
+      if (!current()) return;
     }
     // Events of other topics were read too: the stream resumes after them.
     if (cursor > client.lastId) {
@@ -199,7 +235,7 @@ export class StreamClients {
     let read = this.pages.get(afterId);
     if (!read) {
       if (this.pages.size >= KEPT_PAGES) this.pages.delete(this.pages.keys().next().value!);
-      read = this.options.readAfter(afterId);
+      read = this.log.readAfter(afterId);
       this.pages.set(afterId, read);
       read.catch(() => {
         if (this.pages.get(afterId) === read) this.pages.delete(afterId);
@@ -208,18 +244,35 @@ export class StreamClients {
     return read;
   }
 
-  private drop(token: string, client: StreamClient): void {
-    this.clients.delete(token);
-    client.response.destroy();
-  }
-
-  private write(token: string, chunk: string): boolean {
+  /** Answers whether the chunk went out; `held` ones were bounded while they were held. */
+  private write(token: string, chunk: string, held = false): boolean {
     const client = this.clients.get(token)!;
-    if (client.response.writableLength + Buffer.byteLength(chunk) > this.options.bufferBytes) {
-      this.drop(token, client);
+    const bytes = Buffer.byteLength(chunk);
+    if (!held && client.response.writableLength + bytes > this.limits.bufferBytes) {
+      this.reset(token, client);
       return false;
     }
     client.response.write(chunk);
+    client.written += bytes;
+    if (client.written >= this.limits.connectionBytes) this.end(token, RECONNECT_MS);
     return true;
+  }
+
+  /** Drops a client that stopped reading, and what the kernel still queues for it. */
+  private reset(token: string, client: StreamClient): void {
+    this.clients.delete(token);
+    client.response.socket?.resetAndDestroy();
+  }
+
+  /** Ends the stream and its connection; a client that does not read the rest within the grace time is reset. */
+  private end(token: string, retryMs: number): void {
+    const { response } = this.clients.get(token)!;
+    this.clients.delete(token);
+    const socket = response.socket;
+    response.end(`retry: ${retryMs}\n\n`);
+    if (!socket) return;
+    socket.end();
+    const reset = setTimeout(() => socket.resetAndDestroy(), END_GRACE_MS).unref();
+    socket.once('close', () => clearTimeout(reset));
   }
 }

@@ -3,7 +3,7 @@ import type { Disposer } from './disposer';
 /** The data values of one push message as the push client hands them over. */
 export type PushData = Record<string, unknown> & { wasTapped: boolean };
 
-/** The push service's client on the phone. */
+/** The push service's client on the phone. Every phone is on the topic "all" without subscribing to it. */
 export interface PushMessaging {
   /** Answers the device token; rejects when the push service cannot be reached. */
   getToken(): Promise<string>;

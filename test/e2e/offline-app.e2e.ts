@@ -38,16 +38,26 @@ async function firstVisit(page: Page) {
   });
 }
 
+/**
+ * Flight mode, then the app opened again. Going offline reaches the page's own online flag only
+ * after the browser has passed it on, so each side waits until the page reads offline.
+ */
+async function reopenOffline(context: BrowserContext, page: Page) {
+  const offline = () => page.evaluate(() => !navigator.onLine);
+  await context.setOffline(true);
+  await expect.poll(offline).toBe(true);
+  await page.reload();
+  await settled(page);
+  await expect.poll(offline).toBe(true);
+}
+
 const pagesDrawn = (page: Page) => page.locator('.topic-detail').evaluate((el) => Number(el.getAttribute('data-pages-drawn')));
 
 test('after one visit the app opens in flight mode: main page, exam list, a brochure, the alerts; a referral gives the offline message', async ({ context, page }) => {
   await seedStore(context, student);
   await firstVisit(page);
-  await context.setOffline(true);
-  await page.reload();
-  await settled(page);
+  await reopenOffline(context, page);
   await expect(page.locator('.app-title')).toHaveText('Main');
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
   await tap(page.getByRole('button', { name: /^Tarvola/ }));
   await expect(page.locator('.topic-name').first()).toHaveText('JEE Main');
@@ -75,9 +85,7 @@ test('after one visit the app opens in flight mode: main page, exam list, a broc
 test('the tour opens offline on the packaged base map, and the pictures and sounds come from the kept release', async ({ context, page }) => {
   await seedStore(context, student);
   await firstVisit(page);
-  await context.setOffline(true);
-  await page.reload();
-  await settled(page);
+  await reopenOffline(context, page);
   await openPath(page, '/tourOnMap');
   await expect(page.getByRole('region', { name: 'Map' }).locator('canvas')).toBeVisible();
   await expect(page.locator('.tour-notice[role="alert"]')).toHaveCount(0);
@@ -165,9 +173,7 @@ test('a new release is fetched in the background and opens at the next launch, n
     expect(second).not.toBe(first);
     await expect(relaunched.locator('.app-title')).toHaveText('Main');
     // And the new release is the one kept for offline use.
-    await context.setOffline(true);
-    await relaunched.reload();
-    await settled(relaunched);
+    await reopenOffline(context, relaunched);
     expect(await runningRelease(relaunched)).toBe(second);
   } finally {
     await server.close();

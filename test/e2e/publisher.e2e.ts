@@ -128,7 +128,7 @@ test('a delete right after opening the alerts screen removes the row on both pho
   await student.context().close();
 });
 
-test('with a wrong key the administrator sees the server\'s 401 reply and no phone changes', async ({ browser }) => {
+test('with a wrong key the administrator sees the server\'s 401 reply and no phone changes', async ({ browser, request }) => {
   const administrator = await phone(browser, admin, 'UTC');
   const student = await phone(browser, SIGNED_UP, 'UTC');
   // Stands in for a phone whose stored code is not the administrator's: the same request, another key.
@@ -145,10 +145,17 @@ test('with a wrong key the administrator sees the server\'s 401 reply and no pho
     /^Error: "<HTML><HEAD><TITLE>The request was missing an Authentication Key<\/TITLE><\/HEAD><BODY>Unauthorized Error 401<\/BODY><\/HTML>"/,
   );
   await administrator.screenshot({ path: `${shots}/row-error.png`, animations: 'disabled' });
-  await student.waitForTimeout(500);
+  // Pushes reach a phone in the order they were sent: once a later announcement has arrived, the rejected one never will.
+  const later = `Checked ${test.info().testId}`;
+  const sent = await request.post('/fcm/send', {
+    headers: { 'Content-Type': 'application/json', Authorization: `key=${DEV_ADMIN_CODE}` },
+    data: JSON.stringify({ notification: { title: later, body: later }, data: { eventCategory: 'Update App', title: later, message: later }, to: '/topics/all' }),
+  });
+  expect(sent.status()).toBe(200);
+  await expect(popup(student).locator('.popup-title')).toContainText(later);
   expect(await storedList(student)).toEqual(before);
   expect(await storedList(administrator)).toEqual(before);
-  await expect(popup(student)).toHaveCount(0);
+  await expect(popup(student)).toHaveCount(1);
   await administrator.context().close();
   await student.context().close();
 });

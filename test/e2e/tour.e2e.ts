@@ -6,8 +6,14 @@ const signedUp = {
   city: 'Zazezud',
 };
 const SHOTS = 'test-results/tour';
+/** The tour's beat: one step, and one pan, every 30 ms. */
+const STEP_MS = 30;
 
 const drawing = (page: Page) => device(page, (c) => c.mapDrawing());
+
+/** Resolves once the marker showing the picture has ended its drop-in. */
+const droppedIn = (page: Page, picture: string) =>
+  page.locator(`.map-marker-picture[src="${picture}"]`).evaluate((element) => Promise.all(element.closest('.map-marker')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
 
 async function openTour(page: Page, store: Record<string, string> = signedUp) {
   await launch(page, { store });
@@ -32,31 +38,32 @@ async function startTour(page: Page, institute: string) {
 
 test.describe('the campus tour', () => {
   test('a tour of "Velnor Skolarin" flies, drives, draws the campus, walks its stops and ends at the last one', async ({ page }) => {
-    test.setTimeout(150_000);
+    // The tour lasts about 70 s, and longer on a busy machine: each wait below is for a state, with room.
+    test.setTimeout(300_000);
     await openTour(page);
     await expect(page.getByRole('button', { name: 'Videos' })).toBeVisible();
     await expect(page.getByRole('combobox')).toHaveValue('Driving');
     await startTour(page, 'Velnor Skolarin');
 
-    await page.waitForTimeout(700);
-    expect(await drawing(page)).toMatchObject({ circles: 1, polygons: 0, lines: [56] });
+    await expect.poll(() => drawing(page)).toMatchObject({ circles: 1, polygons: 0, lines: [56] });
     await page.screenshot({ path: `${SHOTS}/flight.png` });
 
-    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 5000 });
-    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     const onRoad = await drawing(page);
     expect(onRoad).toMatchObject({ circles: 0, lines: [56] });
     // Car, campus logo and seven landmarks.
     expect(onRoad!.markers).toBe(9);
-    await page.waitForTimeout(4000);
+    // The car drives on among the drawn premises to the next road.
+    await expect(page.locator('.map-label', { hasText: 'Udiapole Road' })).toBeVisible({ timeout: 60_000 });
     await page.screenshot({ path: `${SHOTS}/road.png` });
 
-    await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 60_000 });
-    await expect(page.locator('.map-marker-picture[src="img/Velnor1.png"]')).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 120_000 });
+    await expect(page.locator('.map-marker-picture[src="img/Velnor1.png"]')).toBeVisible({ timeout: 60_000 });
+    await droppedIn(page, 'img/Velnor1.png');
     await page.screenshot({ path: `${SHOTS}/campus.png` });
 
-    await expect.poll(async () => (await drawing(page))?.markers, { timeout: 60_000 }).toBe(8);
+    await expect.poll(async () => (await drawing(page))?.markers, { timeout: 120_000 }).toBe(8);
     const end = await drawing(page);
     expect(end).toMatchObject({ polygons: 22, lines: [56] });
     expect(end!.camera.zoom).toBeCloseTo(21, 0);
@@ -64,10 +71,11 @@ test.describe('the campus tour', () => {
   });
 
   test('"Singhania Zazezud" draws no road line and no buildings', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openTour(page, { ...signedUp, city: 'AA' });
     await startTour(page, 'Singhania Zazezud');
-    await page.waitForTimeout(9000);
+    // The road after the segment that draws a campus's landmarks and premises.
+    await expect(page.locator('.map-label', { hasText: 'Sukhadia Circle Road' })).toBeVisible({ timeout: 90_000 });
     const shown = await drawing(page);
     expect(shown).toMatchObject({ polygons: 0, lines: [0] });
     // Only the car and the campus logo: no landmarks.
@@ -82,38 +90,39 @@ test.describe('the campus tour', () => {
   });
 
   test('the back button during a tour leaves the screen; "Tour" stops it and cancelling keeps it', async ({ page }) => {
+    await page.clock.install();
     await openTour(page);
     await startTour(page, 'Velnor Skolarin');
-    await page.waitForTimeout(3500);
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     await page.getByRole('button', { name: 'Tour', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    // The last pan of the stopped tour eases over one step.
-    await page.waitForTimeout(100);
+    // The last pan of the stopped tour eases over one step; after it, however long the phone's timers run, the camera rests.
+    await page.clock.runFor(STEP_MS * 3);
     const stopped = await drawing(page);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(STEP_MS * 10);
     expect((await drawing(page))!.camera).toEqual(stopped!.camera);
     await page.getByRole('alertdialog').getByRole('button', { name: 'close' }).click();
     expect(await drawing(page)).toMatchObject({ polygons: 22, lines: [56] });
 
     await startTour(page, 'Velnor Skolarin');
-    await page.waitForTimeout(1000);
+    await expect.poll(() => drawing(page)).toMatchObject({ circles: 1, polygons: 0 });
     await pressBack(page);
-    await page.waitForTimeout(100);
-    await settled(page);
-    expect((await currentScreen(page))?.id).toBe('mainPage');
+    // The next step serves the back button.
+    await expect.poll(async () => (await currentScreen(page))?.id).toBe('mainPage');
   });
 
   test('"Go To Main Page" during a tour leaves at once, and the tour steps no more', async ({ page }) => {
+    await page.clock.install();
     await openTour(page);
     await startTour(page, 'Velnor Skolarin');
-    await page.waitForTimeout(1000);
+    await expect.poll(() => drawing(page)).toMatchObject({ circles: 1 });
     await page.getByRole('button', { name: 'Go To Main Page' }).click();
     await settled(page);
     expect((await currentScreen(page))?.id).toBe('mainPage');
-    // The remaining steps are dropped: the hidden map's camera rests.
-    await page.waitForTimeout(100);
+    // The remaining steps are dropped: once the last pan has eased, the hidden map's camera rests.
+    await page.clock.runFor(STEP_MS * 3);
     const left = await drawing(page);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(STEP_MS * 10);
     expect((await drawing(page))!.camera).toEqual(left!.camera);
   });
 
@@ -142,7 +151,7 @@ test.describe('the campus tour', () => {
     await settled(page);
     await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null);
     await startTour(page, 'Velnor Skolarin');
-    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 10_000 }).toBe(22);
+    await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     await expect(page.locator('.map-marker-picture[src="img/Railway Station.png"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline.png` });
     expect(outside).toEqual([]);
@@ -164,11 +173,13 @@ test.describe('directions', () => {
     await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
     await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
     await expect(page.locator('.map-marker-pin')).toHaveCount(1);
-    await page.waitForTimeout(1200);
-    const shown = await drawing(page);
-    expect(shown!.camera.zoom).toBeGreaterThan(12);
-    expect(shown!.camera.lat).toBeGreaterThan(24.56);
-    expect(shown!.camera.lat).toBeLessThan(24.6);
+    // The camera eases to frame the route.
+    await expect(async () => {
+      const { camera } = (await drawing(page))!;
+      expect(camera.zoom).toBeGreaterThan(12);
+      expect(camera.lat).toBeGreaterThan(24.56);
+      expect(camera.lat).toBeLessThan(24.6);
+    }).toPass();
     await page.screenshot({ path: `${SHOTS}/directions.png` });
   });
 
@@ -178,7 +189,7 @@ test.describe('directions', () => {
       await page.evaluate((given) => window.tarvola.setPositionAnswer(given), answer);
       await directions(page);
       const alert = page.getByRole('alertdialog');
-      await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 8000 });
+      await expect(alert.locator('.popup-title')).toHaveText('GPS is not able to get your position now.', { timeout: 30_000 });
       await expect(alert).toContainText('Directions from City Railway Station is shown. Try again later to get directions from your current postion');
       await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
       await alert.getByRole('button', { name: 'OK' }).click();
@@ -192,7 +203,7 @@ test.describe('directions', () => {
     await directions(page);
     await expect(page.locator('.map-marker-pin')).toHaveCount(1);
     await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.evaluate(() => window.tarvola.log().some((line) => line.startsWith('No route drawn: ')))).toBe(true);
     expect((await drawing(page))?.routes).toEqual([]);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -37,23 +37,27 @@ export interface ServerUnderTest {
 }
 
 /**
- * One Tarvola server on an ephemeral port, configured as `npm run server` is, from an environment: its
- * embedded database in a data folder of its own, removed when it closes, unless the environment names one.
+ * One Tarvola server on the port given or an ephemeral one, configured as `npm run server` is, from an
+ * environment: its embedded database in a data folder of its own, removed when it closes, unless the
+ * environment names one or the test hands it an open database.
  */
 export async function startServer(
   outside: RunningStandIns,
-  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number; database?: Database } = {},
+  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number; port?: number; database?: Database } = {},
 ): Promise<ServerUnderTest> {
   const ownFolder = options.env?.DATABASE_URL || options.env?.TARVOLA_DATA_DIR || options.database ? undefined : mkdtempSync(join(tmpdir(), 'tarvola-data-'));
   const config = readServerConfig({ ...outside.standIns.environment(outside.base), TARVOLA_DATA_DIR: ownFolder, ...options.env });
   config.limits = { ...config.limits, ...options.limits };
   const app = await buildServer({ config, now: options.now, database: options.database });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address() as { port: number };
   return {
     url: `http://127.0.0.1:${address.port}`,
     close: async () => {
-      await app.close();
+      const closing = app.close();
+      // Event streams a browser still holds open would keep the server up.
+      app.server.closeAllConnections();
+      await closing;
       if (ownFolder) rmSync(ownFolder, { recursive: true, force: true });
     },
   };

@@ -8,7 +8,10 @@ export interface ServerProcess {
   output(): string;
 }
 
-/** `server/main.ts` in a process of its own, as `npm run server` runs it, from this environment; answers once it listens. */
+/**
+ * `server/main.ts` in a process of its own, from its sources (not the bundle `npm run server` writes, which
+ * other tests run meanwhile), from this environment; answers once it listens.
+ */
 export async function startServerProcess(environment: Record<string, string>): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info', ...environment },

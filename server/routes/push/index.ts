@@ -6,7 +6,6 @@ import { createAccessTokenSource } from '../../push/access-token.ts';
 import { deliveredMessage } from '../../push/delivered-message.ts';
 import { createLogBus } from '../../push/log-bus.ts';
 import { createPublishKeyCheck } from '../../push/publish-key.ts';
-import { publisherTag } from '../../push/publisher-tag.ts';
 import { readServiceAccount } from '../../push/service-account.ts';
 import { StreamClients } from '../../push/stream-clients.ts';
 import { openWebPush } from '../../web-push/open-web-push.ts';
@@ -19,11 +18,13 @@ import { webPushSubscriptionsRoute } from './web-push-subscriptions.ts';
 
 /** Also how often each instance reads the log for what a lost notification did not tell it. */
 const KEEP_ALIVE_MS = 25_000;
-const STREAM_RETRY_MS = 3_000;
 
 export interface PushRoutesOptions {
   push: ServerConfig['push'];
-  adminCodeHash: string;
+  /** The administrator code, which the publishers send as their key. */
+  adminKey: string;
+  /** How the log names the administrator behind a publish. */
+  publisher: string;
   /** The server's database: the log of published events, the fan-out to the other instances, the Web Push subscriptions. */
   db: Database;
   webPush: ServerConfig['events']['webPush'];
@@ -44,18 +45,19 @@ export interface PushRoutesOptions {
  */
 export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, options) => {
   const { limits, fetcher, db } = options;
-  const mayPublish = createPublishKeyCheck(options.adminCodeHash);
+  const mayPublish = createPublishKeyCheck(options.adminKey);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
+  const accessToken = createAccessTokenSource(account, options.now, fetcher, limits.pushServiceMs);
+  // Usable credentials are a token from the push service; one lasts an hour, so a probe rarely asks for one.
+  app.readiness.add('push credentials', () => accessToken(AbortSignal.timeout(limits.pushServiceMs)));
 
   const log = await openEventLog(db, { now: options.now, onError: (error) => app.log.error({ err: error }, 'The event log could not be pruned') });
-  const clients = new StreamClients({
-    maxClients: limits.streamClients,
-    bufferBytes: limits.streamBufferBytes,
-    retryMs: STREAM_RETRY_MS,
-    readAfter: (afterId) => log.readAfter(afterId),
-    onError: (error) => app.log.error({ err: error }, 'A stream could not catch up from the log'),
-  });
+  app.readiness.add('database', () => log.latestId());
+  const clients = new StreamClients(
+    { maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes, connectionBytes: limits.streamConnectionBytes },
+    { readAfter: (afterId) => log.readAfter(afterId), onError: (error) => app.log.error({ err: error }, 'A stream could not catch up from the log') },
+  );
   const bus = await createLogBus({
     db,
     log,
@@ -68,6 +70,8 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     clients.keepAlive();
     bus.catchUp();
   }, KEEP_ALIVE_MS).unref();
+  // Before the server waits for its connections to end: the streams never would.
+  app.addHook('preClose', async () => clients.endAll());
   app.addHook('onClose', async () => {
     clearInterval(tick);
     clients.closeAll();
@@ -76,15 +80,19 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   });
 
   await app.register(sendRoute, {
-    publishesPerMinute: limits.publishesPerMinute,
+    budgets: {
+      accepted: { max: limits.publishesPerMinute, timeWindowMs: 60_000 },
+      refused: { max: limits.refusedPublishesPerMinute, timeWindowMs: 60_000 },
+    },
     mayPublish,
-    publisher: publisherTag(options.adminCodeHash),
+    publisher: options.publisher,
     log,
     fanOut: async (id, message) => {
       webPush?.fanOut.send(id, message.topic, deliveredMessage(message));
       await bus.publish({ kind: 'push', id });
     },
-    accessToken: createAccessTokenSource(account, options.now, fetcher),
+    accessToken,
+    timeLimitMs: limits.pushServiceMs,
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,
     fetcher,
   });

@@ -2,17 +2,20 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { EventLog } from '../../event-log/event-log.ts';
 import { PushServiceError, type AccessTokenSource } from '../../push/access-token.ts';
 import { toV1Message, type LegacyMessage, type V1Message } from '../../push/legacy-message.ts';
+import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { sendSchema } from './send.schema.ts';
 
 export interface SendOptions {
-  publishesPerMinute: number;
-  mayPublish: (authorization: string | undefined) => Promise<boolean>;
-  /** Who the log names as the sender of an accepted publish: a prefix of the administrator key's hash, never the key. */
+  budgets: Record<Outcome, Budget>;
+  mayPublish: (authorization: string | undefined) => boolean;
+  /** Who the log names as the sender of an accepted publish: a prefix of a digest of the administrator code's hash, never the key. */
   publisher: string;
   log: Pick<EventLog, 'append' | 'recordPushAnswer'>;
   /** Sends a logged publish on to the browsers: their event streams on every instance, and Web Push. */
   fanOut: (id: number, message: V1Message) => Promise<void>;
   accessToken: AccessTokenSource;
+  /** The push service's time for the whole publish, token included. */
+  timeLimitMs: number;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
   sendAddress: string;
   fetcher: typeof fetch;
@@ -39,13 +42,16 @@ function legacyAnswer(name: string): string {
  * committed: "Success" always means the message is kept.
  */
 export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) => {
+  const charge = app.outcomeBudgets(options.budgets);
   app.post<{ Body: LegacyMessage }>(
     '/fcm/send',
     {
-      config: { rateLimit: { max: options.publishesPerMinute, timeWindow: 60_000 } },
-      // The key is checked before the body is read, so a stranger's request costs nothing more.
+      // The key is checked before the body is read, so a stranger's request costs nothing more; wrong keys
+      // count on a budget of their own, so they never lock the administrator out.
       preParsing: async (request, reply, payload) => {
-        if (await options.mayPublish(request.headers.authorization)) return payload;
+        const allowed = options.mayPublish(request.headers.authorization);
+        if (!(await charge(request, reply, allowed ? 'accepted' : 'refused'))) return reply;
+        if (allowed) return payload;
         request.log.warn('A publish with a wrong administrator key was refused');
         return reply.code(401).type('text/html').send(LEGACY_UNAUTHORIZED);
       },
@@ -71,23 +77,33 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
       const answered = (status: number | undefined, text: string) =>
         options.log.recordPushAnswer(id, status, text).catch((error: unknown) => request.log.error({ err: error }, 'The push service answer was not logged'));
 
+      // Past the deadline the request is aborted and the publisher hears that it failed while the app still waits,
+      // rather than the app giving up first while the send goes on.
+      const deadline = AbortSignal.timeout(options.timeLimitMs);
       let answer: Response;
+      let text: string;
       try {
         answer = await options.fetcher(options.sendAddress, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken()}` },
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken(deadline)}` },
           body: JSON.stringify({ message }),
+          signal: deadline,
         });
+        text = await answer.text();
       } catch (error) {
         if (error instanceof PushServiceError) {
           await answered(error.status, error.body);
           return reply.code(error.status).type('application/json').send(error.body);
         }
+        if (deadline.aborted) {
+          request.log.error(`The push service did not answer within ${options.timeLimitMs} ms`);
+          await answered(undefined, `no answer within ${options.timeLimitMs} ms`);
+          return reply.code(504).send({ error: 'The push service did not answer in time' });
+        }
         request.log.error({ err: error }, 'The push service cannot be reached');
         await answered(undefined, (error as Error).message);
         return reply.code(502).send({ error: 'The push service cannot be reached' });
       }
-      const text = await answer.text();
       await answered(answer.status, text);
       if (!answer.ok) {
         request.log.warn(`The push service refused logged publish ${id} with ${answer.status}: the phones do not get it`);

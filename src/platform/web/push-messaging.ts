@@ -7,7 +7,7 @@ import type { UiDispatcher } from './ui-dispatcher';
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
 
 /** A topic name as the push service allows it. */
-const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
+export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
 
 /**
  * The topics joined besides "all", from their stored list. Only this client writes it, but a damaged

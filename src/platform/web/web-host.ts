@@ -3,6 +3,7 @@ import type { PlatformServices } from '..';
 import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
+import type { PdfRenderer } from '../pdf-renderer';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
@@ -134,6 +135,7 @@ export class WebHost {
 
   services(): PlatformServices {
     const dispatcher = this.dispatcher;
+    let pdfRenderer: Promise<PdfRenderer> | undefined;
     const http = {
       // Answers arrive as events: render after the app has handled them.
       request: (request: HttpRequest) => this.http.request(request).finally(() => dispatcher.requestRender()),
@@ -158,7 +160,15 @@ export class WebHost {
       overlay: this.overlay,
       gestures: new PointerGestures(dispatcher),
       pageAreas: webPageAreas,
-      loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
+      // One renderer for the run, whose worker and documents serve every viewer; a failed load is tried again next time.
+      loadPdfRenderer: () =>
+        (pdfRenderer ??= import('./pdf-renderer').then(
+          ({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher),
+          (error: unknown) => {
+            pdfRenderer = undefined;
+            throw error;
+          },
+        )),
       loadMaps: (options) => {
         this.mapLoaded = true;
         return import('./map-view')
