@@ -1,7 +1,7 @@
 import { WEB_PUSH_PUBLIC_KEY_PATH, WEB_PUSH_SUBSCRIPTIONS_PATH, type WebPushSubscribing, type WebPushUnsubscribing } from '../../shared/push-stream';
 import { errorMessage } from '../failures';
 import type { Log } from '../log';
-import type { SystemNotifications } from '../push-messaging';
+import type { SystemNotifications } from '../system-notifications';
 
 export interface WebSystemNotificationsOptions {
   serverBase: string;
