@@ -1,31 +1,51 @@
 import { loadEnv } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
 import { offlineApp } from './tools/build/offline-app.ts';
 import { packagedPictures } from './tools/build/packaged-pictures.ts';
+import { onServer } from './tools/build/phone-settings.ts';
 import { precompressAssets } from './tools/build/precompress-assets.ts';
 import { preloadFirstScreens } from './tools/build/preload-first-screens.ts';
 
 // `vite build --mode release` (npm run build) makes what students get: no development key, no source
 // maps and no device tools. Every other build (the dev server, the browser tests' `vite build`) keeps them.
+// `--mode phone` (npm run build:phone) is a release for the phone's shells in dist-phone/: the shell keeps the
+// files itself, so no service worker and no compressed copies, and the server is reached by its address.
 export default defineConfig(({ mode }) => {
-  const release = mode === 'release';
-  const settings = loadSettings({ ...loadEnv(mode, process.cwd(), 'TARVOLA_'), ...process.env }, { developmentKeys: !release });
+  const phone = mode === 'phone';
+  const release = mode === 'release' || phone;
+  const environment = { ...loadEnv(mode, process.cwd(), 'TARVOLA_'), ...process.env };
+  const built = loadSettings(environment, { developmentKeys: !release });
+  const settings = phone ? onServer(built, environment.TARVOLA_SERVER_ADDRESS) : built;
+  const problem = adminCodeProblem(settings.adminCode);
+  if (problem) throw new Error(problem);
   return {
     define: {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),
       __TARVOLA_DEVICE_TOOLS__: JSON.stringify(!release),
     },
-    plugins: [packagedPictures(), noSourceMapLinks(), contentSecurityPolicy(settings), offlineApp(), preloadFirstScreens(), precompressAssets()],
-    build: { target: 'es2022', sourcemap: !release },
+    plugins: [
+      packagedPictures(),
+      noSourceMapLinks(),
+      contentSecurityPolicy(settings),
+      ...(phone ? [] : [offlineApp()]),
+      preloadFirstScreens(),
+      ...(phone ? [] : [precompressAssets()]),
+    ],
+    build: { target: 'es2022', sourcemap: !release, ...(phone && { outDir: 'dist-phone' }) },
     test: {
       // Time limits of the runner only: on a busy machine a property test or a database start takes
       // several times its usual time, and speed is measured by the bench, not here.
       testTimeout: 30_000,
+      // A state a test waits for may come late on a busy machine; the wait ends as soon as it comes.
+      expect: { poll: { timeout: 15_000 } },
       hookTimeout: 120_000,
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],
+      // Those run in Chromium: vitest.chromium.config.ts.
+      exclude: [...configDefaults.exclude, '**/*.chromium.test.ts'],
     },
   };
 });

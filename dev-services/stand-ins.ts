@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import devDefaults from '../src/config/dev-defaults.json' with { type: 'json' };
+import { DEV_ADMIN_CODE } from './dev-admin-code.ts';
 import { directionsStandIn, shippedRoadPaths } from './directions.ts';
 import { mailRelayStandIn, type OutboxMessage } from './mail-relay.ts';
 import { pushServiceStandIn, type PushServiceRecords } from './push-service.ts';
@@ -39,6 +40,7 @@ export function createStandIns(): StandIns {
     environment: (base) => ({
       TARVOLA_ALLOWED_HOSTS: 'localhost,127.0.0.1',
       TARVOLA_adminCode: devDefaults.adminCode,
+      TARVOLA_ADMIN_KEY: DEV_ADMIN_CODE,
       TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
       GOOGLE_APPLICATION_CREDENTIALS: account.writeKeyFile(`${base}/push-service/token`),
       TARVOLA_PUSH_API_ADDRESS: `${base}/push-service`,

@@ -1,7 +1,7 @@
 // Loaded into the release's service worker (tools/build/offline-app.ts): published messages as
 // system notifications while no window of Tarvola is focused, and their taps. A push's payload is
 // the event stream's message, { id, notification: { title, body }, data }; what the page does with
-// a tap is in src/platform/web/push-taps.ts, whose names these are.
+// a tap is in src/platform/web/push/push-taps.ts, whose names these are.
 const TAPPED_MESSAGE = 'tarvola-push-tapped';
 const TAPPED_PARAMETER = 'pushTapped';
 const ICON = '/icons/tarvola-192.png';

@@ -1,4 +1,8 @@
+import { pbkdf2Sync, timingSafeEqual } from 'node:crypto';
+import { isIP } from 'node:net';
 import { loadSettings } from '../src/config/settings.ts';
+import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
+import { MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 
 /** What the server holds and how much a client may make it hold. */
@@ -9,12 +13,12 @@ export interface ServerConfig {
   staticRoot: string;
   /** Host names the server answers for; any other Host header gets 421. */
   allowedHosts: string[];
-  /** Take the client address from X-Forwarded-For (behind a load balancer). */
-  trustProxy: boolean;
+  /** The proxies whose X-Forwarded-For entries name the client (behind a load balancer). */
+  trustProxy: TrustedProxies;
   /** The page's content security policy, from the same settings the build had. */
   contentSecurityPolicy: PolicyDirectives;
-  /** The administrator code's salted slow hash, the same text the app is built with. */
-  adminCodeHash: string;
+  /** The administrator code, which the publishers send as their key; it matches the hash the app is built with. */
+  adminKey: string;
   push: {
     serviceAccountFile: string;
     /** Defaults to the key file's own project_id. */
@@ -34,32 +38,102 @@ export interface ServerConfig {
   /** With an address, pushes fan out to every server instance through Redis. */
   redisUrl?: string;
   limits: ServerLimits;
+
+  // What the institute tunes for its deployment (README, "Deployment").
+  /** The referral e-mail: the store link its text carries (the build's) and how many a day this instance passes on. */
+  referralMail: { appStoreLink: string; perDay: number };
+  /** Request log lines name the client's address only when asked to. */
+  logClientAddresses: boolean;
 }
 
 export interface ServerLimits {
   bodyBytes: number;
   /** Time a client has to send its whole request (event streams are answers, so they outlive it). */
   requestMs: number;
+  /** Per address: publishes with the right key, and refused ones (a wrong key), each on its own budget. */
   publishesPerMinute: number;
+  refusedPublishesPerMinute: number;
+  /** Per address: mails passed to the relay, and refused ones (a wrong client key, not one of the app's messages). */
   mailsPerHour: number;
+  refusedMailsPerHour: number;
+  /**
+   * How long a publish may wait for the push service (token and send together), and a mail for the relay,
+   * before the server gives up on it, aborts the request and answers 504.
+   */
+  pushServiceMs: number;
+  mailRelayMs: number;
   streamConnectsPerMinute: number;
   streamClients: number;
-  /** Bytes a stream client may leave unread before it is dropped. */
+  /** Bytes a stream client may leave unread in the server's buffers before it is reset. */
   streamBufferBytes: number;
+  /** Bytes one stream connection carries before the server ends it and the browser connects again. */
+  streamConnectionBytes: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
   bodyBytes: 16 * 1024,
   requestMs: 30_000,
   publishesPerMinute: 30,
+  refusedPublishesPerMinute: 30,
   mailsPerHour: 60,
+  refusedMailsPerHour: 60,
+  // Half of what the app waits: its answer, a failure too, reaches the phone with time to spare over a slow network.
+  pushServiceMs: PUBLISH_TIME_LIMIT_MS / 2,
+  mailRelayMs: MAIL_RELAY_TIME_LIMIT_MS / 2,
   // Generous: a school's students share one address, and a browser reconnects a lost stream by itself.
   streamConnectsPerMinute: 300,
-  streamClients: 10_000,
-  streamBufferBytes: 64 * 1024,
+  // A stream holds at most its connection's bytes, one event past them (17 kB) and about 16 kB of Node's
+  // objects: some 290 kB. 2 000 of them take 580 MB of the 1 GB instance the defaults are for (README);
+  // TARVOLA_MAX_STREAMS sets another count.
+  streamClients: 2_000,
+  streamBufferBytes: 32 * 1024,
+  streamConnectionBytes: 256 * 1024,
 };
 
+export const DEFAULT_REFERRAL_MAILS_PER_DAY = 500;
+
 export class ConfigError extends Error {}
+
+/** The proxies whose X-Forwarded-For entries are believed, by address or address range; false: none. */
+export type TrustedProxies = false | string[];
+
+/** The names proxy-addr knows besides addresses and ranges. */
+const ADDRESS_GROUPS = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(text: string): boolean {
+  if (ADDRESS_GROUPS.has(text)) return true;
+  const [address = '', prefix, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return prefix === undefined || (/^[0-9]{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+const PROXIES_BY_ADDRESS = 'give the addresses of the proxies in front of the server (such as 10.0.0.0/8,192.168.1.5)';
+
+/**
+ * TARVOLA_TRUST_PROXY: the addresses of the proxies in front of the server.
+ * "true" would take the leftmost X-Forwarded-For entry, which the client
+ * writes itself, as its address and so let it pass every limit; a hop count
+ * would do the same for a client that reaches the server directly (fastify
+ * trusts no one for a count).
+ */
+export function readTrustedProxies(text: string | undefined): TrustedProxies {
+  if (text === undefined || text === '' || text === 'false') return false;
+  if (text === 'true') throw new ConfigError(`TARVOLA_TRUST_PROXY=true would let every client name its own address; ${PROXIES_BY_ADDRESS}`);
+  if (/^[0-9]+$/.test(text)) throw new ConfigError(`TARVOLA_TRUST_PROXY takes no count of proxies, which a client that reaches the server directly could fake; ${PROXIES_BY_ADDRESS}`);
+  const entries = text.split(',').map((entry) => entry.trim());
+  const wrong = entries.filter((entry) => !isAddressOrRange(entry));
+  if (wrong.length > 0) throw new ConfigError(`TARVOLA_TRUST_PROXY holds what is neither an address nor an address range: ${wrong.join(', ')}`);
+  return entries;
+}
+
+/** The one slow derivation: at start, that the key the server takes is the code the app's build recognises. */
+function checkAdminKey(adminKey: string, adminCodeHash: string): void {
+  const hash = parseAdminCodeHash(adminCodeHash);
+  if (!hash) throw new ConfigError('TARVOLA_adminCode is not an administrator code hash (make one with npm run admin-code-hash)');
+  const derived = pbkdf2Sync(adminKey, hash.salt, hash.iterations, hash.hash.length, 'sha256');
+  if (!timingSafeEqual(derived, hash.hash)) throw new ConfigError('TARVOLA_ADMIN_KEY is not the administrator code whose hash TARVOLA_adminCode holds');
+}
 
 /** Reads the server's configuration from its environment; every missing required name is reported at once. */
 export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
@@ -79,9 +153,9 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       .split(',')
       .map((name) => name.trim().toLowerCase())
       .filter(Boolean),
-    trustProxy: optional('TARVOLA_TRUST_PROXY', 'false') === 'true',
+    trustProxy: readTrustedProxies(env.TARVOLA_TRUST_PROXY),
     contentSecurityPolicy: contentSecurityPolicyOf(settings),
-    adminCodeHash: required('TARVOLA_adminCode'),
+    adminKey: required('TARVOLA_ADMIN_KEY'),
     push: {
       serviceAccountFile: required('GOOGLE_APPLICATION_CREDENTIALS'),
       projectId: env.TARVOLA_PUSH_PROJECT_ID || undefined,
@@ -97,9 +171,16 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       signupSenderAddress: settings.signupSenderAddress,
     },
     redisUrl: env.TARVOLA_REDIS_URL || undefined,
-    limits: DEFAULT_LIMITS,
+    limits: { ...DEFAULT_LIMITS, streamClients: Number(optional('TARVOLA_MAX_STREAMS', String(DEFAULT_LIMITS.streamClients))) },
+
+    referralMail: { appStoreLink: settings.appStoreLink, perDay: Number(optional('TARVOLA_REFERRAL_MAILS_PER_DAY', String(DEFAULT_REFERRAL_MAILS_PER_DAY))) },
+    logClientAddresses: optional('TARVOLA_LOG_CLIENT_ADDRESSES', 'false') === 'true',
   };
+  const adminCodeHash = required('TARVOLA_adminCode');
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
+  checkAdminKey(config.adminKey, adminCodeHash);
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
+  if (!Number.isInteger(config.limits.streamClients) || config.limits.streamClients < 1) throw new ConfigError('TARVOLA_MAX_STREAMS must be a whole number of streams');
+  if (!Number.isInteger(config.referralMail.perDay) || config.referralMail.perDay < 1) throw new ConfigError('TARVOLA_REFERRAL_MAILS_PER_DAY must be a whole number from 1');
   return config;
 }

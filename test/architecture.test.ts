@@ -36,6 +36,9 @@ const isShell = (path: string) => folderOf(path) === 'shell';
 const isEventTables = (path: string) => folderOf(path) === EVENT_TABLES;
 const isApp = (path: string) => folderOf(path) === 'app';
 const isPlatform = (path: string) => folderOf(path) === 'platform';
+/** The hosts: the browser, and the phone on Capacitor. */
+const HOSTS = ['platform/web/', 'platform/capacitor/'];
+const isHost = (path: string) => HOSTS.some((host) => path.startsWith(host));
 /** The app's own code between app/ and platform/: controllers, catalogues, views. */
 const isAppCode = (path: string) => isFeature(path) || isEventTables(path) || isShell(path);
 /** How another feature is reached: its folder (`../alerts`) or its index.ts. */
@@ -102,7 +105,8 @@ function browserCallsOf({ file }: Source): string[] {
 function implementationsOf(source: Source): { name: string; iface: string; from: string }[] {
   const origin = new Map<string, string>();
   for (const statement of source.file.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    // A package's interface (a plugin's) is not the platform's.
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || !statement.moduleSpecifier.text.startsWith('.')) continue;
     const bindings = statement.importClause?.namedBindings;
     if (bindings && ts.isNamedImports(bindings)) {
       const from = relative(SRC, resolve(SRC, source.path, '..', statement.moduleSpecifier.text)).split(sep).join('/');
@@ -221,10 +225,9 @@ describe('architecture', () => {
     expect(importViolations((s) => isPlatform(s.path) && !s.test, (target) => isAppCode(target) || isApp(target))).toEqual([]);
   });
 
-  it('the host-neutral platform layer does not import the web host', () => {
-    expect(
-      importViolations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/') && !s.test, (target) => target.startsWith('platform/web/')),
-    ).toEqual([]);
+  it('the host-neutral platform layer imports no host, and the web host not the phone host', () => {
+    expect(importViolations((s) => isPlatform(s.path) && !isHost(s.path) && !s.test, isHost)).toEqual([]);
+    expect(importViolations((s) => s.path.startsWith('platform/web/'), (target) => target.startsWith('platform/capacitor/'))).toEqual([]);
   });
 
   it('no controller, catalogue or view touches the browser, the clock or timers directly', () => {
@@ -232,7 +235,7 @@ describe('architecture', () => {
   });
 
   it('every subscription a platform interface offers answers its disposer', () => {
-    expect(violations((s) => isPlatform(s.path) && !s.path.startsWith('platform/web/'), subscriptionsWithoutDisposer)).toEqual([]);
+    expect(violations((s) => isPlatform(s.path) && !isHost(s.path), subscriptionsWithoutDisposer)).toEqual([]);
   });
 
   it('log lines and messages quote an error through errorMessage or describeFailure', () => {
@@ -244,15 +247,101 @@ describe('architecture', () => {
   });
 
   // A larger implementation keeps its parts in a folder of its own (platform/web/map/): those are left out.
-  it('a web implementation of a platform interface sits in the file named after the interface', () => {
+  it.each(HOSTS)('an implementation of a platform interface in %s sits in the file named after the interface', (host) => {
     expect(
       violations(
-        (s) => /^platform\/web\/[^/]+$/.test(s.path) && !s.test,
+        (s) => s.path.startsWith(host) && !s.path.slice(host.length).includes('/') && !s.test,
         (s) =>
           implementationsOf(s)
-            .filter(({ from }) => `platform/web/${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
+            .filter(({ from }) => `${host}${from.slice('platform/'.length)}` !== s.path.replace(/\.tsx?$/, ''))
             .map(({ name, iface, from }) => `${name} implements ${iface} of ${from}.ts`),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('every platform service has its double and its contract', () => {
+  const ROOT = resolve(__dirname, '..');
+  /** Files of src/platform/ that are no service of a host, and why. */
+  const NOT_SERVICES: Record<string, string> = {
+    index: 'the layer’s list of exports and the services a host assembles',
+    failures: 'failure types and how an escaped failure is reported, the same on every host',
+    'geo-point': 'a value type',
+    disposer: 'the type a subscription answers, and helpers for it',
+    navigation: 'host-neutral navigation logic that every host’s navigator runs',
+    'screen-history': 'host-neutral histories used by the navigation logic',
+    'popup-content': 'value types of popup content and the checks of its links and pictures',
+    'shown-text': 'how long texts are shortened on screen',
+    screen: 'what a feature’s screen hands the host, made by the features, not by a host',
+    'event-stream-parser': 'host-neutral reading of a Server-Sent Events stream, for a host whose push client reads the server’s stream',
+    'push-catch-up': 'host-neutral logic of such a push client: each message once and in order, the catch-ups and the silent replay',
+    'reconnect-delay': 'host-neutral waits between a push client’s attempts to reconnect',
+  };
+  const names = (dir: string, pattern: RegExp) =>
+    readdirSync(join(ROOT, dir), { withFileTypes: true })
+      .filter((entry) => entry.isFile() && pattern.test(entry.name))
+      .map((entry) => entry.name);
+  const services = names('src/platform', /^[a-z-]+\.ts$/)
+    .map((name) => name.replace(/\.ts$/, ''))
+    .filter((name) => !(name in NOT_SERVICES));
+  const parsed = (path: string) => ts.createSourceFile(path, readFileSync(join(ROOT, path), 'utf8'), ts.ScriptTarget.Latest, true);
+  /** What a file imports: each imported name by the repository path (no extension) it comes from. */
+  function importsOf(path: string): { from: string; names: string[] }[] {
+    return parsed(path)
+      .statements.filter(ts.isImportDeclaration)
+      .map((statement) => {
+        const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
+        const from = specifier.startsWith('.') ? relative(ROOT, resolve(ROOT, path, '..', specifier)).split(sep).join('/').replace(/\.tsx?$/, '') : specifier;
+        const bindings = statement.importClause?.namedBindings;
+        return { from, names: bindings && ts.isNamedImports(bindings) ? bindings.elements.map((element) => element.name.text) : [] };
+      });
+  }
+  /** The interfaces of platform files that the file's classes implement, as "name: Interface". */
+  function implemented(path: string): string[] {
+    const origin = new Map(importsOf(path).flatMap(({ from, names }) => names.map((name) => [name, from] as const)));
+    return parsed(path)
+      .statements.filter(ts.isClassDeclaration)
+      .flatMap((declaration) => declaration.heritageClauses?.filter((clause) => clause.token === ts.SyntaxKind.ImplementsKeyword) ?? [])
+      .flatMap((clause) => clause.types.map((type) => type.expression.getText()))
+      .flatMap((iface) => (origin.get(iface)?.startsWith('src/platform/') ? [`${origin.get(iface)!.slice('src/platform/'.length)}: ${iface}`] : []));
+  }
+  const doubles = new Set(names('test/support', /\.ts$/));
+  const contracts = new Set(names('test/contracts', /\.contract\.ts$/));
+  const runners = names('test/contracts', /\.test\.ts$/).map((name) => ({ name, imports: importsOf(`test/contracts/${name}`).map(({ from }) => from) }));
+  /** The doubles the in-memory host is made of, itself or through another double (the manual clock is the timer too). */
+  const composed = new Set<string>();
+  for (const pending = ['test/support/memory-host']; pending.length > 0; ) {
+    for (const { from } of importsOf(`${pending.pop()!}.ts`)) {
+      if (!from.startsWith('test/support/') || !doubles.has(`${from.slice('test/support/'.length)}.ts`) || composed.has(from)) continue;
+      composed.add(from);
+      pending.push(from);
+    }
+  }
+
+  it('finds the services', () => {
+    expect(services.length).toBeGreaterThan(15);
+  });
+
+  it('each service has a double in test/support/ of its name, which the in-memory host composes', () => {
+    const missing = services.flatMap((name) => {
+      if (!doubles.has(`${name}.ts`)) return [`${name}: no double at test/support/${name}.ts`];
+      if (!implemented(`test/support/${name}.ts`).some((found) => found.startsWith(`${name}:`))) return [`${name}: test/support/${name}.ts implements no interface of src/platform/${name}.ts`];
+      if (!composed.has(`test/support/${name}`)) return [`${name}: the in-memory host does not compose test/support/${name}.ts`];
+      return [];
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('each service has a contract suite, run against its double and its web implementation', () => {
+    const missing = services.flatMap((name) => {
+      if (!contracts.has(`${name}.contract.ts`)) return [`${name}: no contract suite at test/contracts/${name}.contract.ts`];
+      const running = runners.filter((runner) => runner.imports.includes(`test/contracts/${name}.contract`)).flatMap((runner) => runner.imports);
+      const hosts = [
+        [`test/support/${name}`, 'test/support/memory-host'],
+        [`src/platform/web/${name}`],
+      ];
+      return hosts.filter((host) => !host.some((path) => running.includes(path))).map((host) => `${name}: no runner of its contract takes ${host[0]}.ts`);
+    });
+    expect(missing).toEqual([]);
   });
 });

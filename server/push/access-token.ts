@@ -16,14 +16,26 @@ export class PushServiceError extends Error {
   }
 }
 
-export type AccessTokenSource = () => Promise<string>;
+/** The work's outcome, or the signal's reason once it aborts first: the work goes on for whoever else waits for it. */
+function within<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(signal.reason);
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
+/** A token, or the signal's reason once the caller's deadline passes first. */
+export type AccessTokenSource = (deadline: AbortSignal) => Promise<string>;
 
 /**
  * OAuth access tokens for the push service from a service account: an
  * RS256-signed assertion exchanged at the key file's token_uri, kept until
- * it nears its expiry. Concurrent callers share one exchange.
+ * it nears its expiry. Concurrent callers share one exchange, which gives up
+ * after `timeLimitMs`.
  */
-export function createAccessTokenSource(account: ServiceAccount, now: () => number, fetcher: typeof fetch = fetch): AccessTokenSource {
+export function createAccessTokenSource(account: ServiceAccount, now: () => number, fetcher: typeof fetch, timeLimitMs: number): AccessTokenSource {
   const key = importPKCS8(account.private_key, 'RS256');
   let cached: { token: string; expiresAt: number } | undefined;
   let pending: Promise<string> | undefined;
@@ -42,6 +54,7 @@ export function createAccessTokenSource(account: ServiceAccount, now: () => numb
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }).toString(),
+      signal: AbortSignal.timeout(timeLimitMs),
     });
     const text = await answer.text();
     if (!answer.ok) throw new PushServiceError(`The push service refused the service account's assertion (${answer.status})`, answer.status, text);
@@ -52,11 +65,11 @@ export function createAccessTokenSource(account: ServiceAccount, now: () => numb
     return body.access_token;
   }
 
-  return () => {
+  return (deadline) => {
     if (cached && now() < cached.expiresAt - REFRESH_MARGIN_MS) return Promise.resolve(cached.token);
     pending ??= exchange().finally(() => {
       pending = undefined;
     });
-    return pending;
+    return within(pending, deadline);
   };
 }

@@ -1,10 +1,8 @@
 import { errorMessage } from '../platform/failures';
+import { PUBLISH_TIME_LIMIT_MS } from '../shared/answer-time-limits';
 import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
 import { type AlertData, pushMessage } from './alert-message';
-
-/** A push service that never answers must not keep the overlay up: past this the send counts as failed. */
-export const PUBLISH_TIME_LIMIT_MS = 20_000;
 
 /** The reply as compact JSON; a body that is not JSON (an HTML error page) becomes one JSON string. */
 function compactReply(body: string): string {

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { memoView } from '../shell/memo-view';
 import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
 import { type FCMAlertNotf, textOf } from './event-record';
 import { type AlertSortKey, type TableSort, rowKeys, sortRows, tintOf } from './sort-alerts';
-import { ESTIMATED_ROW_HEIGHT, rowWindow } from './table-window';
+import { TableWindow, WHOLE_TABLE_ROWS, wholeTable } from './table-window';
 import './event-tables.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
@@ -34,14 +34,16 @@ interface EventRowProps {
   tinted: boolean;
   onOpenLink(url: string): void;
   onUpdate?: (row: FCMAlertNotf) => void;
+  /** A long table's measure of its drawn rows. */
+  onDrawn?: (row: FCMAlertNotf, element: Element | null) => void;
 }
 
 /** One event; drawn again only when what it shows changes. */
-const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink, onUpdate }: EventRowProps) {
+const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink, onUpdate, onDrawn }: EventRowProps) {
   const tint = tinted ? tintOf(row.colorCode) : undefined;
   const style = tint ? { background: tint } : undefined;
   return (
-    <tr aria-rowindex={position + 2}>
+    <tr aria-rowindex={position + 2} ref={onDrawn && ((element) => onDrawn(row, element))}>
       <td style={style}>
         <PlainLink href={row.webLink} onOpen={onOpenLink}>
           {cell(row.title)}
@@ -61,18 +63,51 @@ const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink,
   );
 });
 
-/** Where the box is scrolled to, kept by the table itself: scrolling is the view's business alone. */
-function useScrollView(box: { current: HTMLDivElement | null }, head: { current: HTMLTableSectionElement | null }) {
-  const [view, setView] = useState({ scrollTop: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
+/**
+ * Follows a long table in the browser for its `TableWindow`: at each scroll of
+ * its box, the box's size and where it is scrolled to, and the height of each
+ * row drawn. At a scroll the browser's layout is up to date, so reading them
+ * then costs nothing, and nothing is read when the table opens.
+ */
+class DrawnRows {
+  readonly table = new TableWindow<FCMAlertNotf>();
+  private readonly rowOf = new Map<Element, FCMAlertNotf>();
+  private readonly elementOf = new Map<FCMAlertNotf, Element>();
+  private box: HTMLElement | null = null;
+
+  constructor(private readonly redraw: () => void) {}
+
+  readonly observeBox = (element: HTMLDivElement | null) => {
+    this.box?.removeEventListener('scroll', this.scrolled);
+    this.box = element;
+    element?.addEventListener('scroll', this.scrolled, { passive: true });
+  };
+
+  readonly observeRow = (row: FCMAlertNotf, element: Element | null) => {
+    const drawn = this.elementOf.get(row);
+    if (drawn) this.rowOf.delete(drawn);
+    this.elementOf.delete(row);
     if (!element) return;
-    const update = () => setView({ scrollTop: element.scrollTop - (head.current?.offsetHeight ?? 0), height: element.clientHeight });
-    update();
-    element.addEventListener('scroll', update, { passive: true });
-    return () => element.removeEventListener('scroll', update);
-  }, []);
-  return view;
+    this.rowOf.set(element, row);
+    this.elementOf.set(row, element);
+  };
+
+  private readonly scrolled = () => {
+    const box = this.box;
+    if (!box) return;
+    const drawn = [...this.rowOf].map(([element, row]) => [row, element.getBoundingClientRect().height] as const);
+    if (this.table.scrolled({ width: box.clientWidth, height: box.clientHeight, scrollTop: box.scrollTop }, drawn)) this.redraw();
+  };
+}
+
+/** The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces. */
+const UNANCHORED = { overflowAnchor: 'none' } as const;
+
+/** The rows a table draws: all of a short one; of a long one, those around its box's view. */
+function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[]) {
+  const [, setDrawings] = useState(0);
+  const drawn = useMemo(() => (rows.length > WHOLE_TABLE_ROWS ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows]);
+  return { shown: drawn ? drawn.table.draw(ordered) : wholeTable(ordered.length), drawn };
 }
 
 /**
@@ -81,31 +116,17 @@ function useScrollView(box: { current: HTMLDivElement | null }, head: { current:
  * sort, and a long table draws only the rows around what its box shows.
  */
 function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const head = useRef<HTMLTableSectionElement>(null);
-  const body = useRef<HTMLTableSectionElement>(null);
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const ordered = useMemo(() => sortRows(rows, sort), [rows, sort.propertyName, sort.reverse]);
-  const [rowHeight, setRowHeight] = useState(ESTIMATED_ROW_HEIGHT);
-  const view = useScrollView(box, head);
-  const shown = rowWindow({ count: ordered.length, rowHeight, scrollTop: view.scrollTop, viewportHeight: view.height || 340 });
+  const { shown, drawn } = useRowWindow(rows, ordered);
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 
-  // The rows drawn tell how tall a row is; the space of the rows left out follows them.
-  useLayoutEffect(() => {
-    const drawn = body.current?.querySelectorAll<HTMLTableRowElement>(':scope > tr:not(.events-spacer)') ?? [];
-    if (drawn.length === 0 || shown.end - shown.start === ordered.length) return;
-    let total = 0;
-    for (const tr of drawn) total += tr.offsetHeight;
-    const mean = total / drawn.length;
-    if (Math.abs(mean - rowHeight) > 0.5) setRowHeight(mean);
-  });
-
   const arrow = sort.reverse ? ' ▲' : ' ▼';
+  // A long table's box is its list's own, so that a new list (a screen built anew) starts at the top.
   return (
-    <div class="events-table-box" ref={box}>
+    <div key={drawn} class="events-table-box" ref={drawn?.observeBox} style={drawn && UNANCHORED}>
       <table class="events-table" aria-label={label} aria-rowcount={ordered.length + 1}>
-        <thead ref={head}>
+        <thead>
           <tr aria-rowindex={1}>
             {COLUMNS.map((column) => (
               <th key={column.label} scope="col">
@@ -122,10 +143,18 @@ function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, l
             )}
           </tr>
         </thead>
-        <tbody ref={body}>
+        <tbody>
           {shown.padTop > 0 && <Spacer height={shown.padTop} columns={columns} />}
           {ordered.slice(shown.start, shown.end).map((row, offset) => (
-            <EventRow key={keys.get(row)} row={row} position={shown.start + offset} tinted={tinted} onOpenLink={onOpenLink} onUpdate={onUpdate} />
+            <EventRow
+              key={keys.get(row)}
+              row={row}
+              position={shown.start + offset}
+              tinted={tinted}
+              onOpenLink={onOpenLink}
+              onUpdate={onUpdate}
+              onDrawn={drawn?.observeRow}
+            />
           ))}
           {shown.padBottom > 0 && <Spacer height={shown.padBottom} columns={columns} />}
         </tbody>

@@ -2,18 +2,10 @@
 export const WHOLE_TABLE_ROWS = 200;
 /** Rows drawn above and below the view, so that a quick scroll does not show blank space. */
 export const OVERSCAN_ROWS = 12;
-/** A row of one line of text, until the drawn rows have been measured. */
+/** A row of one line of text, until a drawn row has been measured. */
 export const ESTIMATED_ROW_HEIGHT = 30;
-
-export interface WindowQuery {
-  count: number;
-  /** The mean height of a drawn row, in pixels. */
-  rowHeight: number;
-  /** How far the rows are scrolled: the top of the view, measured from the first row's top. */
-  scrollTop: number;
-  viewportHeight: number;
-  overscan?: number;
-}
+/** The table box's height until it has been measured: its `max-height` in alerts.css. */
+export const ESTIMATED_VIEW_HEIGHT = 340;
 
 /** The rows drawn, `start` to `end` (exclusive), and the heights that stand for the rows left out. */
 export interface RowWindow {
@@ -23,14 +15,132 @@ export interface RowWindow {
   padBottom: number;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+export const wholeTable = (count: number): RowWindow => ({ start: 0, end: count, padTop: 0, padBottom: 0 });
 
-export function rowWindow({ count, rowHeight, scrollTop, viewportHeight, overscan = OVERSCAN_ROWS }: WindowQuery): RowWindow {
-  if (count <= WHOLE_TABLE_ROWS || !(rowHeight > 0)) return { start: 0, end: count, padTop: 0, padBottom: 0 };
-  const top = Math.max(0, scrollTop);
-  const visible = Math.ceil(Math.max(0, viewportHeight) / rowHeight);
+/**
+ * The height of each row of one table as it was drawn, kept per row so that
+ * a sort keeps them. A row keeps the height it was first drawn with: what is
+ * known only grows, so that measuring the rows a window drew can never lead
+ * back to an earlier window. Rows not drawn yet count as the mean of the first
+ * rows measured; a mean that followed every row measured would move every row
+ * below the top ones, and the view with them, at each new row.
+ */
+export class RowHeights<Row> {
+  private readonly known = new Map<Row, number>();
+  private sum = 0;
+  private estimate: number | undefined;
+
+  /** Notes a drawn row's height, unless it is known already. */
+  learn(row: Row, height: number): void {
+    if (this.known.has(row) || !(height > 0)) return;
+    this.known.set(row, height);
+    this.sum += height;
+  }
+
+  /** Rows not drawn yet count from now on as the mean of those measured so far. */
+  fixEstimate(): void {
+    if (this.estimate === undefined && this.known.size > 0) this.estimate = this.sum / this.known.size;
+  }
+
+  /** At a new width every row wraps anew. */
+  forget(): void {
+    this.known.clear();
+    this.sum = 0;
+    this.estimate = undefined;
+  }
+
+  of(row: Row): number {
+    return this.known.get(row) ?? this.unknown();
+  }
+
+  /** The height of `count` rows, among which are all the rows measured. */
+  total(count: number): number {
+    return this.sum + (count - this.known.size) * this.unknown();
+  }
+
+  private unknown(): number {
+    return this.estimate ?? ESTIMATED_ROW_HEIGHT;
+  }
+}
+
+export interface WindowQuery<Row> {
+  /** The table's rows in the order shown. */
+  rows: readonly Row[];
+  heights: RowHeights<Row>;
+  /** How far the rows are scrolled: the top of the view, measured from the first row's top. */
+  scrollTop: number;
+  viewportHeight: number;
+  overscan?: number;
+}
+
+export function rowWindow<Row>({ rows, heights, scrollTop, viewportHeight, overscan = OVERSCAN_ROWS }: WindowQuery<Row>): RowWindow {
+  const count = rows.length;
+  if (count <= WHOLE_TABLE_ROWS) return wholeTable(count);
+  const height = (index: number) => heights.of(rows[index]!);
+  const total = heights.total(count);
+  const view = Math.max(0, viewportHeight);
   // A view scrolled past the end (the rows turned out shorter than thought) still shows the last rows.
-  const start = clamp(Math.floor(top / rowHeight) - overscan, 0, Math.max(0, count - visible - overscan));
-  const end = clamp(Math.ceil(top / rowHeight) + visible + overscan, start, count);
-  return { start, end, padTop: start * rowHeight, padBottom: (count - end) * rowHeight };
+  const top = Math.min(Math.max(0, scrollTop), Math.max(0, total - view));
+  let first = 0;
+  let firstTop = 0;
+  while (first < count - 1 && firstTop + height(first) <= top) firstTop += height(first++);
+  let end = first;
+  let bottom = firstTop;
+  while (end < count && bottom < top + view) bottom += height(end++);
+  const start = Math.max(0, first - overscan);
+  let padTop = firstTop;
+  for (let index = start; index < first; index++) padTop -= height(index);
+  const last = Math.min(count, end + overscan);
+  for (let index = end; index < last; index++) bottom += height(index);
+  return { start, end: last, padTop: Math.max(0, padTop), padBottom: Math.max(0, total - bottom) };
+}
+
+/** A table's box as the browser shows it. */
+export interface BoxView {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
+/**
+ * What a long table draws, and when it must draw again: only at a scroll,
+ * and only when the rows it drew no longer cover its view. So a drawing
+ * never leads to another by itself, as it did when measuring the rows drawn
+ * set the height of the next drawing's rows at once. The one chain left, a
+ * drawing that leaves less below the view than the box shows, so that the
+ * browser scrolls back, only ever goes up, and ends at the top at the latest.
+ */
+export class TableWindow<Row> {
+  private readonly heights = new RowHeights<Row>();
+  private rows: readonly Row[] = [];
+  private scrollTop = 0;
+  private viewportHeight = ESTIMATED_VIEW_HEIGHT;
+  private width: number | undefined;
+  private shown = wholeTable(0);
+
+  /** The rows to draw in this order around the view as last seen, kept as what is drawn. */
+  draw(rows: readonly Row[]): RowWindow {
+    this.rows = rows;
+    this.shown = this.around(OVERSCAN_ROWS);
+    return this.shown;
+  }
+
+  /**
+   * The box as it shows at a scroll, and the heights of the rows drawn in it;
+   * a new width forgets the heights measured before it. Answers whether to draw again.
+   */
+  scrolled(box: BoxView, drawn: Iterable<readonly [Row, number]>): boolean {
+    if (this.width !== undefined && box.width !== this.width) this.heights.forget();
+    this.width = box.width;
+    this.viewportHeight = box.height;
+    this.scrollTop = box.scrollTop;
+    for (const [row, height] of drawn) this.heights.learn(row, height);
+    this.heights.fixEstimate();
+    const needed = this.around(0);
+    return needed.start < this.shown.start || needed.end > this.shown.end;
+  }
+
+  private around(overscan: number): RowWindow {
+    return rowWindow({ rows: this.rows, heights: this.heights, scrollTop: this.scrollTop, viewportHeight: this.viewportHeight, overscan });
+  }
 }

@@ -1,5 +1,4 @@
 import type { Disposer } from './disposer';
-import type { SystemNotifications } from './system-notifications';
 
 /** The data values of one push message as the push client hands them over. */
 export type PushData = Record<string, unknown> & { wasTapped: boolean };
@@ -17,7 +16,22 @@ export type PushArrival = { missed: number; of: number } | 'beforeInstall';
 
 export type PushHandler = (data: PushData, arrival?: PushArrival) => void;
 
-/** The push service's client on the phone. */
+/**
+ * The phone showing pushed messages while the app is closed, where it needs the user's consent
+ * first (a browser). Hosts whose phone shows them by itself have none.
+ */
+export interface SystemNotifications {
+  /** Whether they can be switched on here: the phone can, the server sends them, and the user has not forbidden them. Never rejects. */
+  available(): Promise<boolean>;
+  /**
+   * Asks the phone's permission where it has not been given (its own prompt), then subscribes this
+   * installation's topics. Resolves true when they are on, false when the permission was refused;
+   * rejects when the subscription could not be made (no network, the server refused it).
+   */
+  enable(): Promise<boolean>;
+}
+
+/** The push service's client on the phone. Every phone is on the topic "all" without subscribing to it. */
 export interface PushMessaging {
   /** Answers the device token; rejects when the push service cannot be reached. */
   getToken(): Promise<string>;

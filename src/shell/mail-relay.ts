@@ -1,4 +1,5 @@
 import { errorMessage } from '../platform/failures';
+import { MAIL_RELAY_TIME_LIMIT_MS } from '../shared/answer-time-limits';
 import type { Settings } from '../config/settings';
 import type { HttpClient } from '../platform/http-client';
 import type { Log } from '../platform/log';
@@ -10,9 +11,6 @@ export interface MailMessage {
   subject: string;
   text: string;
 }
-
-/** A relay that never answers must not keep the app waiting: a generous limit, then failure. */
-export const MAIL_RELAY_TIME_LIMIT_MS = 60_000;
 
 /**
  * How the relay took a message: sent; refused because the request itself is

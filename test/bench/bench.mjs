@@ -199,8 +199,31 @@ async function alertsVisit(browser, list) {
   );
   await page.evaluate(quiet);
   const sortDate = check(await page.evaluate(timedTap, { selector: `${ALL_TABLE} th button`, text: 'Date', doneSelector: `${ALL_TABLE} th button`, doneText: 'Date ▼' }), 'sort by date');
+  await page.evaluate(quiet);
+  const mainPage = check(
+    await traced(browser, page, () => page.evaluate(timedTap, { selector: '.go-to-main-page', text: 'Go To Main Page', doneSelector: '.phone-screen[data-screen="mainPage"] .tile-line', doneText: 'Tarvola give notifications' })),
+    'main page',
+  );
+  // The same screen again, its code loaded: what drawing it costs.
+  await page.evaluate(quiet);
+  check(await page.evaluate(timedTap, { selector: 'button', text: 'Tarvola give notifications', doneSelector: '.phone-screen[data-screen="tab.engineering"] .topic-row', doneText: 'JEE Main' }), 'exam list again');
+  await page.evaluate(quiet);
+  const openAgain = check(await page.evaluate(timedTap, { selector: '[role="tab"], ion-tab-button', text: 'Imp Events', doneSelector: `${ALL_TABLE} tbody tr td`, doneText: '' }), 'open again');
   await context.close();
-  return { examList: examList.elapsed, open: open.elapsed, openTask: open.longestTask, nodes, heapMB: usedSize / 1e6, tapTask: tap.longestTask, sortName: sortName.elapsed, sortNameTask: sortName.longestTask, sortDate: sortDate.elapsed };
+  return {
+    examList: examList.elapsed,
+    open: open.elapsed,
+    openTask: open.longestTask,
+    mainPage: mainPage.elapsed,
+    mainPageTask: mainPage.longestTask,
+    openAgain: openAgain.elapsed,
+    nodes,
+    heapMB: usedSize / 1e6,
+    tapTask: tap.longestTask,
+    sortName: sortName.elapsed,
+    sortNameTask: sortName.longestTask,
+    sortDate: sortDate.elapsed,
+  };
 }
 
 // ---------- the first screen ----------
@@ -315,6 +338,8 @@ const ratio = (figure, baseline) => (Number.isFinite(figure / baseline) ? `${fmt
 const ms = (value) => `${fmt(value)} ms`;
 /** A row whose figure and baseline are milliseconds. */
 const timeRow = (what, baseline, figure, target, limit) => ({ what, baseline: ms(baseline), figure: ms(figure), ratio: ratio(figure, baseline), target, ok: figure <= limit });
+/** A row of milliseconds whose target is a ratio to its baseline. */
+const ratioRow = (what, baseline, figure, most) => ({ ...timeRow(what, baseline, figure, `≤ ${fmt(most, 1)}×`, Infinity), ok: figure / baseline <= most });
 
 async function eventsPart(browser) {
   const seed = await seedList(browser);
@@ -330,7 +355,10 @@ async function eventsPart(browser) {
   return {
     examListOpen: b('examList'),
     rows: [
-      timeRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the ${seed.length}-event seed)`, b('open'), f('open'), '≤ 100 ms', 100),
+      ratioRow(`open "Imp Events", the ${seed.length}-event seed (baseline: "Go To Main Page" from there)`, b('mainPage'), b('open'), 1.2),
+      timeRow('  longest task while it opens', b('mainPageTask'), b('openTask'), '≤ 50 ms', 50),
+      { ...timeRow('  opened again, its code loaded (baseline: the same)', b('mainPage'), b('openAgain'), '—', Infinity), ok: true },
+      ratioRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the seed)`, b('open'), f('open'), 1.2),
       timeRow('  longest task while it opens', b('openTask'), f('openTask'), '≤ 50 ms', 50),
       timeRow('tap "Name" to sort', b('sortName'), f('sortName'), '≤ 50 ms', 50),
       timeRow('  longest task of that sort', b('sortNameTask'), f('sortNameTask'), '≤ 50 ms', 50),

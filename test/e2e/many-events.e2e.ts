@@ -59,7 +59,7 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
     clock: '2030-01-01T10:00:00',
   });
   await tap(page.getByRole('button', { name: 'Tarvola' }));
-  // Generous bounds (the targets are 100 ms to open and 50 ms to sort, checked by `npm run bench`): they fail only when one is missed by far.
+  // Generous bounds (the targets, checked by `npm run bench`, are an open within 1.2× of the seed's and a sort within 50 ms): they fail only when one is missed by far.
   const opening = await page.evaluate(async () => {
     const tab = [...document.querySelectorAll('ion-tab-button')].find((button) => button.textContent?.includes('Imp Events')) as HTMLElement;
     const start = performance.now();
@@ -108,4 +108,6 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
   const middle = table.locator('tbody tr:not(.events-spacer)').nth(15);
   await expect(middle.locator('td').first()).toHaveCSS('background-color', 'rgb(255, 255, 0)');
   await expect(middle.getByRole('link')).toHaveAttribute('href', 'https://example.org/');
+  // Drawing and measuring rows while scrolling raised no error in the page.
+  expect((await page.evaluate(() => window.tarvola.log())).filter((line) => line.includes('Unexpected failure'))).toEqual([]);
 });

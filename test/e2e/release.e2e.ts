@@ -15,7 +15,6 @@ const releaseCode = `Rel-${randomBytes(6).toString('base64url')}`;
 const release = {
   TARVOLA_adminCode: hashAdminCode(releaseCode),
   TARVOLA_mailRelayApiKey: randomBytes(18).toString('hex'),
-  TARVOLA_mapServiceApiKey: `AIzaRelease${randomBytes(14).toString('base64url')}`,
 };
 const dist = join(mkdtempSync(join(tmpdir(), 'tarvola-release-')), 'dist');
 
@@ -30,7 +29,7 @@ test.beforeAll(async () => {
   buildRelease(dist, release);
   outside = await startStandIns();
   redis = await startRedis();
-  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_STATIC_ROOT: dist, TARVOLA_REDIS_URL: redis.url };
+  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_ADMIN_KEY: releaseCode, TARVOLA_STATIC_ROOT: dist, TARVOLA_REDIS_URL: redis.url };
   // One after the other: each `npm run server` first bundles the server.
   for (let i = 0; i < 2; i++) servers.push(await startServerProcess(environment));
 });
@@ -56,7 +55,6 @@ test('the release build holds no development key, no push credential, no adminis
   const keyFile = readFileSync(serverOnly.GOOGLE_APPLICATION_CREDENTIALS!, 'utf8');
   const forbidden: [string, string][] = [
     ['the development mail client key', devDefaults.mailRelayApiKey],
-    ['the development map key', devDefaults.mapServiceApiKey],
     ['the development administrator hash', devDefaults.adminCode],
     ['the development administrator code', DEV_ADMIN_CODE],
     ['the release administrator code', releaseCode],

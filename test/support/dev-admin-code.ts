@@ -1,2 +1,1 @@
-/** The administrator code of development builds; they carry only its hash (dev-defaults.json). */
-export const DEV_ADMIN_CODE = 'VSadm#19';
+export { DEV_ADMIN_CODE } from '../../dev-services/dev-admin-code';

@@ -31,17 +31,25 @@ export interface ServerUnderTest {
   close(): Promise<void>;
 }
 
-/** One Tarvola server on an ephemeral port, configured as `npm run server` is, from an environment. */
+/** One Tarvola server on the port given or an ephemeral one, configured as `npm run server` is, from an environment. */
 export async function startServer(
   outside: RunningStandIns,
-  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number } = {},
+  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number; port?: number } = {},
 ): Promise<ServerUnderTest> {
   const config = readServerConfig({ ...outside.standIns.environment(outside.base), ...options.env });
   config.limits = { ...config.limits, ...options.limits };
   const app = await buildServer({ config, now: options.now });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address() as { port: number };
-  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      const closing = app.close();
+      // Event streams a browser still holds open would keep the server up.
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
 }
 
 /** Reads a stream's events as they come; `next` answers the next data event parsed. */

@@ -1,5 +1,6 @@
 // Draws every packaged picture of the app as SVG and rasterises it to public/img/<name>.png,
-// and the installed app's own icons to public/icons/<name>.png.
+// the installed app's own icons to public/icons/<name>.png, and the phone app's icons, splash
+// pictures and tray icon into the Android and iOS projects (android/, ios/).
 // Usage (from the repository root): npx tsx tools/pictures/draw-pictures.ts [part-of-name ...]
 // With names given, only the pictures whose file name contains one of them are redrawn.
 import { chromium } from '@playwright/test';
@@ -1708,9 +1709,11 @@ function appIconArt() {
   ]);
 }
 
+const APP_BLUE = () => linear([[0, '#2D64AE'], [1, '#1F4E8C']]);
+
 // `maskable`: the blue fills the whole square, as launchers cut their own shape out of it.
 function appIcon(size: number, { maskable = false } = {}) {
-  const grad = linear([[0, '#2D64AE'], [1, '#1F4E8C']]);
+  const grad = APP_BLUE();
   const ground = maskable ? rect(0, 0, 512, 512, grad.url) : rect(16, 16, 480, 480, grad.url, { rx: 108 });
   const art = maskable ? g(appIconArt(), { transform: 'translate(256 256) scale(0.86) translate(-256 -256)' }) : appIconArt();
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${join([grad.def, ground, art])}</svg>`;
@@ -1723,6 +1726,71 @@ const APP_ICONS: Record<string, () => string> = {
   'apple-touch-icon-180': () => appIcon(180, { maskable: true }),
   'favicon-48': () => appIcon(48),
 };
+
+// ---------------------------------------------------------------- the phone app's pictures (android/, ios/)
+
+const ANDROID_RES = path.join(ROOT, 'android/app/src/main/res');
+const IOS_ASSETS = path.join(ROOT, 'ios/App/App/Assets.xcassets');
+/** Android's screen densities, as multiples of its 1 dp = 1 px. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+const svgOf = (width: number, height: number, viewBox: string, inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${inner}</svg>`;
+
+// The art keeps inside a circle of 78 % of its square; Android's adaptive icon shows only the
+// centre 66 of its 108 dp for certain, and the round icon the whole circle.
+const launcherForeground = (size: number) => svgOf(size, size, '0 0 512 512', g(appIconArt(), { transform: 'translate(256 256) scale(0.76) translate(-256 -256)' }));
+function launcherRound(size: number) {
+  const grad = APP_BLUE();
+  return svgOf(size, size, '0 0 512 512', join([grad.def, circ(256, 256, 256, grad.url), g(appIconArt(), { transform: 'translate(256 256) scale(0.86) translate(-256 -256)' })]));
+}
+
+// The tray takes a white silhouette on nothing; the sparkle would be a speck at 24 dp.
+const trayIcon = (size: number) =>
+  svgOf(size, size, '86 86 340 340', join([g(MOTIFS.book('#fff'), { transform: 'translate(256 318) scale(5.2)' }), g(MOTIFS.cap('#fff'), { transform: 'translate(256 178) scale(4.1)' })]));
+
+/** The app's blue, the art in the middle and the name below it; `art` is the art's height as a share of the shorter side. */
+function splash(width: number, height: number, art: number) {
+  const grad = APP_BLUE();
+  const side = Math.min(width, height) * art;
+  const top = height / 2 - side * 0.62;
+  return svgOf(width, height, `0 0 ${width} ${height}`, join([
+    grad.def,
+    rect(0, 0, width, height, grad.url),
+    g(appIconArt(), { transform: `translate(${width / 2 - side / 2} ${top}) scale(${side / 512})` }),
+    text(width / 2, top + side * 1.08, 'Tarvola', { size: side * 0.2, fill: '#fff', family: FONT }),
+  ]));
+}
+
+/** Android's portrait splash sizes per density (the landscape ones turn them round), and the plain one. */
+const ANDROID_SPLASH: Record<keyof typeof DENSITIES, [number, number]> = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+
+/** One picture to draw: its name for the command line's filter, and its file. */
+interface Job {
+  name: string;
+  file: string;
+  draw: () => string;
+}
+
+function phonePictures(): Job[] {
+  const jobs: Job[] = [];
+  const add = (file: string, draw: () => string) => jobs.push({ name: path.relative(ROOT, file), file, draw });
+  for (const [density, scale] of Object.entries(DENSITIES) as [keyof typeof DENSITIES, number][]) {
+    const mipmap = path.join(ANDROID_RES, `mipmap-${density}`);
+    add(path.join(mipmap, 'ic_launcher.png'), () => appIcon(48 * scale));
+    add(path.join(mipmap, 'ic_launcher_round.png'), () => launcherRound(48 * scale));
+    add(path.join(mipmap, 'ic_launcher_foreground.png'), () => launcherForeground(108 * scale));
+    add(path.join(ANDROID_RES, `drawable-${density}`, 'fcm_push_icon.png'), () => trayIcon(24 * scale));
+    const [w, h] = ANDROID_SPLASH[density];
+    add(path.join(ANDROID_RES, `drawable-port-${density}`, 'splash.png'), () => splash(w, h, 0.45));
+    add(path.join(ANDROID_RES, `drawable-land-${density}`, 'splash.png'), () => splash(h, w, 0.45));
+  }
+  add(path.join(ANDROID_RES, 'drawable', 'splash.png'), () => splash(480, 320, 0.45));
+  // iOS cuts its own corners and wants no transparency at all; its splash fills the screen from the middle of the square.
+  add(path.join(IOS_ASSETS, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), () => appIcon(1024, { maskable: true }));
+  for (const suffix of ['', '-1', '-2']) add(path.join(IOS_ASSETS, 'Splash.imageset', `splash-2732x2732${suffix}.png`), () => splash(2732, 2732, 0.22));
+  return jobs;
+}
 
 // ---------------------------------------------------------------- rasterising
 
@@ -1743,8 +1811,9 @@ function fitTexts() {
 async function main() {
   const filters = process.argv.slice(2);
   const jobs = [
-    ...Object.entries(PICTURES).map(([name, draw]) => ({ name, draw, dir: OUT_DIR })),
-    ...Object.entries(APP_ICONS).map(([name, draw]) => ({ name, draw, dir: ICON_DIR })),
+    ...Object.entries(PICTURES).map(([name, draw]): Job => ({ name, draw, file: path.join(OUT_DIR, `${name}.png`) })),
+    ...Object.entries(APP_ICONS).map(([name, draw]): Job => ({ name, draw, file: path.join(ICON_DIR, `${name}.png`) })),
+    ...phonePictures(),
   ].filter(({ name }) => !filters.length || filters.some((f) => name.includes(f)));
   if (!jobs.length) throw new Error(`no picture matches ${filters.join(', ')}`);
   const browser = await chromium.launch({
@@ -1753,7 +1822,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 800, height: 1400 }, deviceScaleFactor: 1 });
-    for (const { name, draw, dir } of jobs) {
+    for (const { name, draw, file } of jobs) {
       const svg = draw();
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
@@ -1761,8 +1830,7 @@ async function main() {
       const picture = await page.$('svg');
       if (!picture) throw new Error(`${name}: no picture drawn`);
       const png = await picture.screenshot({ omitBackground: true });
-      await mkdir(dir, { recursive: true });
-      const file = path.join(dir, `${name}.png`);
+      await mkdir(path.dirname(file), { recursive: true });
       await writeFile(file, png);
       console.log(`${String(png.length).padStart(7)} B  ${path.relative(ROOT, file)}`);
     }

@@ -1,14 +1,20 @@
 #!/usr/bin/env node
-// Synthesises the three reminder chimes and encodes them to AAC (.m4a) in public/.
+// Synthesises the three reminder chimes and encodes them to AAC (.m4a) in public/, and writes them
+// as WAV for the phone app, which plays a notification's sound from its own project: Android's
+// res/raw and the iOS app's bundle, under a name Android takes ("Velnor Tarvola 3.m4a" is
+// velnor_tarvola_3.wav; iOS plays no AAC for a notification).
 // Usage: node tools/sounds/make-sounds.mjs   (needs ffmpeg on the PATH)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RATE = 44100;
-const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const PUBLIC_DIR = join(ROOT, 'public');
+const PHONE_SOUND_DIRS = [join(ROOT, 'android/app/src/main/res/raw'), join(ROOT, 'ios/App/App')];
+const phoneName = (file) => `${file.replace(/\.[^.]+$/, '').toLowerCase().replace(/[^a-z0-9]+/g, '_')}.wav`;
 
 // A bell-like strike: each partial is [frequency ratio, amplitude, decay time constant in seconds].
 const BRIGHT_BELL = [[1, 1, 0.35], [2, 0.35, 0.18], [3, 0.12, 0.1], [4.2, 0.05, 0.06]];
@@ -103,7 +109,12 @@ try {
   for (const sound of SOUNDS) {
     const input = join(work, `${sound.file}.wav`);
     const output = join(PUBLIC_DIR, sound.file);
-    writeFileSync(input, wav(synthesise(sound)));
+    const pcm = wav(synthesise(sound));
+    writeFileSync(input, pcm);
+    for (const dir of PHONE_SOUND_DIRS) {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, phoneName(sound.file)), pcm);
+    }
     // Bit-exact flags and no metadata keep the output identical from run to run.
     const run = spawnSync(
       'ffmpeg',

@@ -14,7 +14,8 @@ const KEEP_ALIVE_MS = 25_000;
 
 export interface PushRoutesOptions {
   push: ServerConfig['push'];
-  adminCodeHash: string;
+  /** The administrator code, which the publishers send as their key. */
+  adminKey: string;
   /** With an address, pushes fan out to every server instance through Redis. */
   redisUrl?: string;
   limits: ServerLimits;
@@ -32,11 +33,14 @@ export interface PushRoutesOptions {
  */
 export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, options) => {
   const { limits, fetcher } = options;
-  const mayPublish = createPublishKeyCheck(options.adminCodeHash);
+  const mayPublish = createPublishKeyCheck(options.adminKey);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
+  const accessToken = createAccessTokenSource(account, options.now, fetcher, limits.pushServiceMs);
+  // Usable credentials are a token from the push service; one lasts an hour, so a probe rarely asks for one.
+  app.readiness.add('push credentials', () => accessToken(AbortSignal.timeout(limits.pushServiceMs)));
 
-  const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes });
+  const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes, connectionBytes: limits.streamConnectionBytes });
   const onBusEvent = (event: BusEvent) => {
     if (event.kind === 'push') clients.deliver(event.topic, { notification: event.notification, data: event.data });
     else clients.subscribe(event.token, event.topic);
@@ -45,6 +49,8 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     ? await createRedisBus(options.redisUrl, onBusEvent, (error) => app.log.error({ err: error }, 'Redis'))
     : createLocalBus(onBusEvent);
   const keepAlive = setInterval(() => clients.keepAlive(), KEEP_ALIVE_MS).unref();
+  // Before the server waits for its connections to end: the streams never would.
+  app.addHook('preClose', async () => clients.endAll());
   app.addHook('onClose', async () => {
     clearInterval(keepAlive);
     clients.closeAll();
@@ -52,9 +58,13 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   });
 
   await app.register(sendRoute, {
-    publishesPerMinute: limits.publishesPerMinute,
+    budgets: {
+      accepted: { max: limits.publishesPerMinute, timeWindowMs: 60_000 },
+      refused: { max: limits.refusedPublishesPerMinute, timeWindowMs: 60_000 },
+    },
     mayPublish,
-    accessToken: createAccessTokenSource(account, options.now, fetcher),
+    accessToken,
+    timeLimitMs: limits.pushServiceMs,
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,
     bus,
     fetcher,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../src/config/settings';
 import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
 import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { startHeldService } from '../../../test/support/held-service';
 import { REFRESH_MARGIN_MS } from '../../push/access-token';
 
 const message = {
@@ -103,11 +104,31 @@ describe('publishing through the server', () => {
     await other.close();
   });
 
-  it('answers 429 past the rate limit', async () => {
-    const limited = await startServer(outside, { limits: { publishesPerMinute: 2 } });
+  it('answers 429 with Retry-After past the budget of wrong keys', async () => {
+    const limited = await startServer(outside, { limits: { refusedPublishesPerMinute: 2 } });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await publish(message, 'key=wrong', limited)).status);
     expect(statuses).toEqual([401, 401, 429]);
+    expect(Number((await publish(message, 'key=wrong', limited)).headers.get('retry-after'))).toBeGreaterThan(0);
     await limited.close();
+  });
+});
+
+describe('a push service that does not answer', () => {
+  it.each([
+    ['at its token exchange', (base: string) => outside.standIns.environment(base), /^\/push-service\/token$/],
+    ['at its send', (base: string) => ({ TARVOLA_PUSH_API_ADDRESS: base }), /^\/v1\/projects\/[^/]+\/messages:send$/],
+  ])('%s: the publisher hears 504 within the time limit, long before the app gives up, and the request is abandoned, never to go out later', async (_, environment, path) => {
+    const silent = await startHeldService();
+    const limited = await startServer(outside, { env: environment(silent.url), limits: { pushServiceMs: 300 } });
+    const started = performance.now();
+    const answer = await publish(message, undefined, limited);
+    expect(answer.status).toBe(504);
+    expect((await answer.json()).error).toBe('The push service did not answer in time');
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(silent.requests.map((request) => request.path)).toEqual([expect.stringMatching(path)]);
+    await silent.requests[0]!.abandoned;
+    await limited.close();
+    await silent.close();
   });
 });

@@ -2,12 +2,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PushServiceError, type AccessTokenSource } from '../../push/access-token.ts';
 import { toV1Message, type LegacyMessage } from '../../push/legacy-message.ts';
 import type { PushBus } from '../../push/push-bus.ts';
+import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { sendSchema } from './send.schema.ts';
 
 export interface SendOptions {
-  publishesPerMinute: number;
-  mayPublish: (authorization: string | undefined) => Promise<boolean>;
+  budgets: Record<Outcome, Budget>;
+  mayPublish: (authorization: string | undefined) => boolean;
   accessToken: AccessTokenSource;
+  /** The push service's time for the whole publish, token included. */
+  timeLimitMs: number;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
   sendAddress: string;
   bus: PushBus;
@@ -33,13 +36,16 @@ function legacyAnswer(name: string): string {
  * the event streams.
  */
 export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) => {
+  const charge = app.outcomeBudgets(options.budgets);
   app.post<{ Body: LegacyMessage }>(
     '/fcm/send',
     {
-      config: { rateLimit: { max: options.publishesPerMinute, timeWindow: 60_000 } },
-      // The key is checked before the body is read, so a stranger's request costs nothing more.
+      // The key is checked before the body is read, so a stranger's request costs nothing more; wrong keys
+      // count on a budget of their own, so they never lock the administrator out.
       preParsing: async (request, reply, payload) => {
-        if (await options.mayPublish(request.headers.authorization)) return payload;
+        const allowed = options.mayPublish(request.headers.authorization);
+        if (!(await charge(request, reply, allowed ? 'accepted' : 'refused'))) return reply;
+        if (allowed) return payload;
         request.log.warn('A publish with a wrong administrator key was refused');
         return reply.code(401).type('text/html').send(LEGACY_UNAUTHORIZED);
       },
@@ -47,19 +53,28 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
     },
     async (request, reply) => {
       const message = toV1Message(request.body);
+      // Past the deadline the request is aborted and the publisher hears that it failed while the app still waits,
+      // rather than the app giving up first while the send goes on.
+      const deadline = AbortSignal.timeout(options.timeLimitMs);
       let answer: Response;
+      let text: string;
       try {
         answer = await options.fetcher(options.sendAddress, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken()}` },
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await options.accessToken(deadline)}` },
           body: JSON.stringify({ message }),
+          signal: deadline,
         });
+        text = await answer.text();
       } catch (error) {
         if (error instanceof PushServiceError) return reply.code(error.status).type('application/json').send(error.body);
+        if (deadline.aborted) {
+          request.log.error(`The push service did not answer within ${options.timeLimitMs} ms`);
+          return reply.code(504).send({ error: 'The push service did not answer in time' });
+        }
         request.log.error({ err: error }, 'The push service cannot be reached');
         return reply.code(502).send({ error: 'The push service cannot be reached' });
       }
-      const text = await answer.text();
       if (!answer.ok) return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
       const name = (JSON.parse(text) as { name?: string }).name ?? '';
       // The push service has taken the message, so the phones get it: a fan-out that fails costs only the browsers' copy.

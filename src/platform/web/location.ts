@@ -40,7 +40,7 @@ export class WebLocation implements LocationProvider {
  * position: a permission prompt left open would keep the request waiting for
  * ever. The limit here counts from the request.
  */
-function withinTime<T>(answer: Promise<T>, timeoutMs: number): Promise<T> {
+export function withinTime<T>(answer: Promise<T>, timeoutMs: number): Promise<T> {
   let limit: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     limit = setTimeout(() => reject(new LocationRequestFailure('TIMEOUT', 'Timeout expired')), timeoutMs);

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../../test/support/memory-host';
+import { ManualClock } from '../../../test/support/clock';
 import { formatCaughtUp, formatStreamMessage } from '../../shared/push-stream';
 import { addRemovable } from '../disposer';
 import type { PushArrival, PushData } from '../push-messaging';
 import { parseCaughtUp, parseIncoming, readJoinedTopics, WebPush } from './push-messaging';
-import { POSITION_KEY } from './push-position';
+import { POSITION_KEY } from './push/push-position';
 import { UiDispatcher } from './ui-dispatcher';
 
 describe('a push stream event', () => {
@@ -70,8 +70,8 @@ function phone(serve: (address: URL) => string = () => formatCaughtUp(0)) {
   const push = new WebPush(new UiDispatcher((error) => { throw error; }), { info: (line) => lines.push(line), error: (line) => lines.push(`[error] ${line}`) }, {
     appHost,
     network: { isOnline: () => true, onChange: () => () => undefined },
-    timer: { setTimeout: clock.setTimeout, clearTimeout: clock.clearTimeout, elapsedMs: clock.elapsedMs },
-    clock: { now: clock.now },
+    timer: clock,
+    clock,
     fetch: fake,
   });
   const received: { data: PushData; arrival?: PushArrival }[] = [];
