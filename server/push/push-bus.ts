@@ -7,6 +7,8 @@ export type BusEvent =
 
 export interface PushBus {
   publish(event: BusEvent): Promise<void>;
+  /** Resolves while the bus can carry events to every instance; throws when it cannot. */
+  usable(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -16,6 +18,7 @@ const CHANNEL = 'tarvola:push';
 export function createLocalBus(onEvent: (event: BusEvent) => void): PushBus {
   return {
     publish: async (event) => onEvent(event),
+    usable: async () => {},
     close: async () => {},
   };
 }
@@ -37,6 +40,10 @@ export async function createRedisBus(url: string, onEvent: (event: BusEvent) => 
   return {
     publish: async (event) => {
       await publisher.publish(CHANNEL, JSON.stringify(event));
+    },
+    usable: async () => {
+      if (!subscriber.isReady) throw new Error('The Redis subscription is not connected');
+      await publisher.ping();
     },
     close: async () => {
       await Promise.allSettled([subscriber.quit(), publisher.quit()]);

@@ -48,6 +48,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   const bus = options.redisUrl
     ? await createRedisBus(options.redisUrl, onBusEvent, (error) => app.log.error({ err: error }, 'Redis'))
     : createLocalBus(onBusEvent);
+  app.readiness.add('fan-out', () => bus.usable());
   const keepAlive = setInterval(() => clients.keepAlive(), KEEP_ALIVE_MS).unref();
   // Before the server waits for its connections to end: the streams never would.
   app.addHook('preClose', async () => clients.endAll());
