@@ -38,10 +38,10 @@ describe('a server killed right after it answered a publisher', () => {
     await first.kill('SIGKILL');
 
     const again = await start();
-    const stream = await openStream(`${again.url}/push-hub/connect?token=away`, { 'Last-Event-ID': lastSeen });
-    const { id, message } = await stream.nextEvent();
-    expect((message as { data: { eventId: string } }).data.eventId).toBe('BITSAT-KILL');
-    expect(id).toBeGreaterThan(Number(lastSeen));
+    const stream = await openStream(`${again.url}/push-hub/connect?token=away&after=${lastSeen}`);
+    const message = (await stream.next()) as { id: number; data: { eventId: string } };
+    expect(message.data.eventId).toBe('BITSAT-KILL');
+    expect(message.id).toBeGreaterThan(Number(lastSeen));
     stream.close();
     await again.kill('SIGTERM');
   }, 60_000);

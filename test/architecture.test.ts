@@ -273,6 +273,9 @@ describe('every platform service has its double and its contract', () => {
     'popup-content': 'value types of popup content and the checks of its links and pictures',
     'shown-text': 'how long texts are shortened on screen',
     screen: 'what a feature’s screen hands the host, made by the features, not by a host',
+    'event-stream-parser': 'host-neutral reading of a Server-Sent Events stream, for a host whose push client reads the server’s stream',
+    'push-catch-up': 'host-neutral logic of such a push client: each message once and in order, the catch-ups and the silent replay',
+    'reconnect-delay': 'host-neutral waits between a push client’s attempts to reconnect',
   };
   const names = (dir: string, pattern: RegExp) =>
     readdirSync(join(ROOT, dir), { withFileTypes: true })

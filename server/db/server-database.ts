@@ -117,6 +117,7 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
   const lost = (which: pg.Client) => {
     if (which !== client || stopped) return;
     client = undefined;
+    listener.onLost();
     schedule();
   };
 
@@ -134,6 +135,7 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
 
   await connect().catch((error: Error) => {
     onError(error);
+    listener.onLost();
     schedule();
   });
   return async () => {

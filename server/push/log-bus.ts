@@ -23,6 +23,8 @@ export interface LogBus {
   catchUp(): void;
   /** The id of the newest push delivered; everything after it is still to come. */
   lastDelivered(): number;
+  /** Resolves while this instance hears the others' publishes; throws while it does not (it listens again by itself). */
+  usable(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -95,7 +97,17 @@ export async function createLogBus(options: LogBusOptions): Promise<LogBus> {
     if (message.from !== self) hear(message);
   };
 
-  const stopListening = await db.listen(CHANNEL, { onNotify, onListening: catchUp });
+  let listening = false;
+  const stopListening = await db.listen(CHANNEL, {
+    onNotify,
+    onListening: () => {
+      listening = true;
+      catchUp();
+    },
+    onLost: () => {
+      listening = false;
+    },
+  });
   return {
     publish: async (message) => {
       const payload = JSON.stringify({ ...message, from: self } satisfies Notification);
@@ -108,6 +120,9 @@ export async function createLogBus(options: LogBusOptions): Promise<LogBus> {
     },
     catchUp,
     lastDelivered: () => delivered,
+    usable: async () => {
+      if (!listening) throw new Error("The fan-out is not listening to the other instances' publishes");
+    },
     close: async () => {
       closed = true;
       await stopListening();

@@ -69,13 +69,14 @@ class Browser {
     this.response = Object.assign(writable, { socket }) as unknown as ServerResponse;
   }
 
-  get events(): { id?: number; retry?: number; data?: { data: Record<string, string> } }[] {
+  get events(): { type?: string; id?: number; retry?: number; data?: Record<string, unknown> }[] {
     return this.text
       .split('\n\n')
       .filter((block) => block && !block.startsWith(':'))
       .map((block) => {
         const fields = Object.fromEntries(block.split('\n').map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]));
         return {
+          type: fields.event,
           id: fields.id === undefined ? undefined : Number(fields.id),
           retry: fields.retry === undefined ? undefined : Number(fields.retry),
           data: fields.data === undefined ? undefined : JSON.parse(fields.data),
@@ -85,7 +86,17 @@ class Browser {
 
   /** The ids of the messages it got, in order. */
   get messageIds(): number[] {
-    return this.events.filter((event) => event.data).map((event) => event.id!);
+    return this.events.filter((event) => event.data && !event.type).map((event) => event.id!);
+  }
+
+  /** What it was told it had caught up to, in order: one id per stream. */
+  get caughtUp(): number[] {
+    return this.events.filter((event) => event.type === 'caught-up').map((event) => event.data!.latest as number);
+  }
+
+  /** The messages and the caught-up event in the order they came: ids, and "caught up to" with its id. */
+  get sequence(): (number | string)[] {
+    return this.events.filter((event) => event.data).map((event) => (event.type === 'caught-up' ? `caught up to ${event.data!.latest}` : event.id!));
   }
 
   /** The id a browser would send back as Last-Event-ID. */
@@ -125,15 +136,20 @@ function setUp(options: { bufferBytes?: number; connectionBytes?: number } = {})
 }
 
 describe('a stream of logged events', () => {
-  it('opens with the wait before a reconnect and the position it resumes from, then carries each event with its id and its data as text', () => {
+  it('opens with the wait before a reconnect, the position it resumes from and that it has caught up, then carries each event with its id', () => {
     const { log, deliverNext, connect } = setUp();
     log.append();
     deliverNext();
     const browser = connect('phone');
-    expect(browser.events).toEqual([{ id: 1, retry: 3000, data: undefined }]);
+    expect(browser.events).toEqual([{ type: 'caught-up', id: 1, retry: 3000, data: { latest: 1 } }]);
     log.append();
     deliverNext();
-    expect(browser.events[1]).toEqual({ id: 2, retry: undefined, data: { notification: { title: 'BITSAT', body: 'Event 2' }, data: { eventId: 'E2', yearOfEvent: '2019' } } });
+    expect(browser.events[1]).toEqual({
+      type: undefined,
+      id: 2,
+      retry: undefined,
+      data: { id: 2, notification: { title: 'BITSAT', body: 'Event 2' }, data: { eventId: 'E2', yearOfEvent: 2019 } },
+    });
   });
 
   it('catches up from the id it came back with: the log first, then what came live meanwhile, each once and in order', async () => {
@@ -149,10 +165,23 @@ describe('a stream of logged events', () => {
     expect(browser.messageIds).toEqual([2, 3, 4]);
     deliverNext();
     await log.releaseAll();
-    expect(browser.messageIds).toEqual([2, 3, 4, 5, 6, 7]);
+    expect(browser.sequence).toEqual([2, 3, 4, 5, 6, 7, 'caught up to 7']);
     log.append();
     deliverNext();
-    expect(browser.messageIds).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(browser.sequence).toEqual([2, 3, 4, 5, 6, 7, 'caught up to 7', 8]);
+  });
+
+  it('says it has caught up after the log, and only then writes what came live after the log\'s end', async () => {
+    const { log, deliverNext, connect } = setUp();
+    for (let i = 0; i < 2; i++) log.append();
+    while (deliverNext());
+    const browser = connect('phone', 0);
+    await log.release();
+    // The read after 2 finds nothing; 3 is logged and delivered before it answers.
+    log.append();
+    deliverNext();
+    await log.releaseAll();
+    expect(browser.sequence).toEqual([1, 2, 'caught up to 2', 3]);
   });
 
   it('gives a stream only its topics from the log, and resumes it after the events of other topics it read past', async () => {
@@ -161,7 +190,7 @@ describe('a stream of logged events', () => {
     while (deliverNext());
     const browser = connect('phone', 0, ['Zazezud']);
     await log.releaseAll();
-    expect(browser.messageIds).toEqual([1, 2, 3]);
+    expect(browser.sequence).toEqual([1, 2, 3, 'caught up to 5']);
     expect(browser.lastEventId).toBe(5);
   });
 
@@ -172,10 +201,10 @@ describe('a stream of logged events', () => {
     // It had 1 to 3 from another instance; this one's fan-out is behind.
     const browser = connect('phone', 3);
     while (deliverNext());
-    expect(browser.messageIds).toEqual([]);
+    expect(browser.sequence).toEqual(['caught up to 3']);
     log.append();
     deliverNext();
-    expect(browser.messageIds).toEqual([4]);
+    expect(browser.sequence).toEqual(['caught up to 3', 4]);
   });
 
   it('keeps a slow reader that catches up at the pace it reads, past what a stream may leave unread', async () => {
@@ -273,7 +302,7 @@ const steps = fc.array(
 );
 
 describe('streams at the seam between the log and the live events', () => {
-  it('every stream gets exactly the events of its topics after where it started, in order, however reads, deliveries and reconnects interleave', async () => {
+  it('every stream gets exactly the events of its topics after where it started, in order, and says once where the log ended, however reads, deliveries and reconnects interleave', async () => {
     await fc.assert(
       fc.asyncProperty(steps, async (run: Step[]) => {
         const { log, deliverNext, connect, live } = setUp();
@@ -294,6 +323,12 @@ describe('streams at the seam between the log and the live events', () => {
           if (browser.closed) continue;
           const expected = log.events.filter((event) => event.id > after && topics.includes(event.topic)).map((event) => event.id);
           expect(browser.messageIds).toEqual(expected);
+          // It said once that it had caught up: to an id that every message before it is at or below, and every one after it above.
+          const [latest, ...more] = browser.caughtUp;
+          expect(more).toEqual([]);
+          const at = browser.sequence.indexOf(`caught up to ${latest}`);
+          expect(browser.sequence.slice(0, at).every((id) => (id as number) <= latest!)).toBe(true);
+          expect(browser.sequence.slice(at + 1).every((id) => (id as number) > latest!)).toBe(true);
         }
       }),
       { numRuns: 500 },

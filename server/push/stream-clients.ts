@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
+import { formatCaughtUp, formatStreamMessage } from '../../src/shared/push-stream.ts';
 import type { PublishedEvent } from '../event-log/event-log.ts';
-import { deliveredMessage } from './delivered-message.ts';
+import { streamMessage } from './stream-message.ts';
 
 interface StreamClient {
   response: ServerResponse;
@@ -51,7 +52,7 @@ const chunks = new WeakMap<PublishedEvent, string>();
 function eventChunk(event: PublishedEvent): string {
   let chunk = chunks.get(event);
   if (chunk === undefined) {
-    chunk = `id: ${event.id}\ndata: ${JSON.stringify(deliveredMessage(event))}\n\n`;
+    chunk = formatStreamMessage(streamMessage(event));
     chunks.set(event, chunk);
   }
   return chunk;
@@ -108,6 +109,8 @@ export class StreamClients {
    * the log holds after it, then the live events: the live ones are held
    * from the moment it connects, and written after the log's, less those the
    * log already gave it, so nothing at the seam is lost or written twice.
+   * Between the two, every stream says it has caught up, and to which id:
+   * every message of its topics up to that one has been written to it.
    */
   connect(token: string, topics: string[], response: ServerResponse, start: StreamStart): void {
     this.clients.get(token)?.response.destroy();
@@ -124,13 +127,16 @@ export class StreamClients {
       if (this.clients.get(token) === client) this.clients.delete(token);
     });
     // The stream's position comes first, so that a browser that loses it before any message still resumes from here.
-    this.write(token, `retry: ${LOST_RECONNECT_MS}\nid: ${client.lastId}\n\n`);
-    if (catchingUp) {
-      this.catchUp(token, client).catch((error: Error) => {
-        this.log.onError(error);
-        response.destroy();
-      });
+    const opening = `retry: ${LOST_RECONNECT_MS}\nid: ${client.lastId}\n`;
+    if (!catchingUp) {
+      this.write(token, opening + formatCaughtUp(client.lastId));
+      return;
     }
+    this.write(token, `${opening}\n`);
+    this.catchUp(token, client).catch((error: Error) => {
+      this.log.onError(error);
+      response.destroy();
+    });
   }
 
   subscribe(token: string, topic: string): void {
@@ -208,19 +214,17 @@ export class StreamClients {
       if (!current()) return;
     }
     if (!current()) return;
+    // Events of other topics were read too: the stream resumes after them.
+    client.lastId = Math.max(client.lastId, cursor);
+    this.write(token, `id: ${client.lastId}\n${formatCaughtUp(client.lastId)}`);
     // What came live meanwhile is within `bufferBytes`, or the stream would have been reset.
     const { events } = client.pending!;
     client.pending = undefined;
     for (const { id, chunk } of events) {
+      if (!current()) return;
       if (id <= client.lastId) continue;
       client.lastId = id;
       this.write(token, chunk, true);
-      if (!current()) return;
-    }
-    // Events of other topics were read too: the stream resumes after them.
-    if (cursor > client.lastId) {
-      client.lastId = cursor;
-      this.write(token, `id: ${cursor}\n\n`);
     }
   }
 

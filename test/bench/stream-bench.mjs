@@ -55,6 +55,9 @@ async function startServer() {
   };
 }
 
+/** Where a message's data begins on the stream (a caught-up event's data is `{"latest":…}`). */
+const MESSAGE_MARK = '\ndata: {"id":';
+
 /**
  * One browser's stream as a bare socket: it counts the messages it is written and notes when it has
  * `count` of them; `position` is the id the stream opened at.
@@ -78,8 +81,8 @@ function openClient(port, token, query = '') {
         opened();
       }
     }
-    for (let at = text.indexOf('\ndata: '); at >= 0; at = text.indexOf('\ndata: ', at + 1)) messages++;
-    carry = text.slice(-6);
+    for (let at = text.indexOf(MESSAGE_MARK); at >= 0; at = text.indexOf(MESSAGE_MARK, at + 1)) messages++;
+    carry = text.slice(1 - MESSAGE_MARK.length);
     if (waiting && messages >= waiting.count) {
       const { resolve } = waiting;
       waiting = undefined;

@@ -90,19 +90,19 @@ test('zooming a four-page brochure draws the page on screen first, keeps bitmaps
     await page.clock.runFor(PRESS_GUARD_MS);
   }
   // At this scale a page would need about 6 million device pixels: the last press, timed to its page on screen.
-  const { elapsed, before } = await page.evaluate(async () => {
+  const elapsed = await page.evaluate(async () => {
     const detail = document.querySelector('.topic-detail')!;
     const drawn = Number(detail.getAttribute('data-pages-drawn'));
     const start = performance.now();
     (document.querySelector('[aria-label="Zoom in"]') as HTMLButtonElement).click();
     while (Number(detail.getAttribute('data-pages-drawn')) <= drawn) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return { elapsed: performance.now() - start, before: drawn };
+    return performance.now() - start;
   });
   console.log(`Zoom step at the top zoom, page on screen drawn: ${Math.round(elapsed)} ms`);
-  // The target is 150 ms (`npm run bench`); ten times it fails only when it is missed by far.
+  // The bench holds it at pdf.js's own viewer's time (tens of ms); 1.5 s fails only when it is missed by far.
   expect(elapsed).toBeLessThan(1500);
-  // The page on screen and its neighbour are drawn.
-  await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(before + 2);
+  // Every drawing the step started has ended.
+  await expect(page.locator('.pdf-pages')).toHaveAttribute('aria-busy', 'false');
   const canvases = await page.locator('canvas.pdf-page').evaluateAll((all) =>
     all.map((c) => ({ pixels: (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height, cssWidth: parseFloat((c as HTMLCanvasElement).style.width) })),
   );

@@ -63,7 +63,10 @@ export async function startServer(
   };
 }
 
-/** Reads a stream's events as they come: `nextEvent` answers the next event with data, its id and its data parsed; `next` only the data. */
+/**
+ * Reads a stream's events as they come: `nextEvent` answers the next event with data, its type ("message"
+ * or "caught-up"), its id and its data parsed; `next` only the data of the next message.
+ */
 export async function openStream(url: string, headers: Record<string, string> = {}) {
   const abort = new AbortController();
   const answer = await fetch(url, { signal: abort.signal, headers });
@@ -71,16 +74,17 @@ export async function openStream(url: string, headers: Record<string, string> = 
   const reader = answer.body.getReader();
   const decoder = new TextDecoder();
   let buffered = '';
-  const nextEvent = async (): Promise<{ id: number | undefined; message: unknown }> => {
+  const nextEvent = async (): Promise<{ type: string; id: number | undefined; message: unknown }> => {
     for (;;) {
       const events = buffered.split('\n\n');
       for (let i = 0; i < events.length - 1; i++) {
         const lines = events[i]!.split('\n');
-        const data = lines.find((line) => line.startsWith('data: '));
-        if (data) {
+        const field = (name: string) => lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
+        const data = field('data');
+        if (data !== undefined) {
           buffered = events.slice(i + 1).join('\n\n');
-          const id = lines.find((line) => line.startsWith('id: '));
-          return { id: id === undefined ? undefined : Number(id.slice('id: '.length)), message: JSON.parse(data.slice('data: '.length)) };
+          const id = field('id');
+          return { type: field('event') ?? 'message', id: id === undefined ? undefined : Number(id), message: JSON.parse(data) };
         }
       }
       buffered = events.at(-1)!;
@@ -91,7 +95,12 @@ export async function openStream(url: string, headers: Record<string, string> = 
   };
   return {
     nextEvent,
-    next: async (): Promise<unknown> => (await nextEvent()).message,
+    next: async (): Promise<unknown> => {
+      for (;;) {
+        const event = await nextEvent();
+        if (event.type === 'message') return event.message;
+      }
+    },
     close: () => abort.abort(),
   };
 }

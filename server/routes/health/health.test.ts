@@ -40,7 +40,7 @@ describe('the health routes', () => {
     ['a name the server does not serve', 'elsewhere.example'],
   ])('answer for %s, while the app itself answers only for its names', async (_, host) => {
     expect(await get(`${server.url}/healthz`, host)).toEqual({ status: 200, body: '{"status":"alive"}' });
-    expect(JSON.parse((await get(`${server.url}/readyz`, host)).body)).toEqual({ status: 'ready', checks: { 'push credentials': 'ok', database: 'ok' } });
+    expect(JSON.parse((await get(`${server.url}/readyz`, host)).body)).toEqual({ status: 'ready', checks: { 'push credentials': 'ok', database: 'ok', 'fan-out': 'ok' } });
     expect((await get(`${server.url}/`, host)).status).toBe(host === 'localhost' ? 200 : 421);
   });
 
@@ -50,7 +50,7 @@ describe('the health routes', () => {
     writeFileSync(keyFile, JSON.stringify({ ...account, token_uri: 'http://127.0.0.1:9/token' }));
     const cut = await startServer(outside, { env: { GOOGLE_APPLICATION_CREDENTIALS: keyFile } });
     try {
-      expect(await get(`${cut.url}/readyz`, '127.0.0.1')).toEqual({ status: 503, body: '{"status":"not ready","checks":{"push credentials":"failing","database":"ok"}}' });
+      expect(await get(`${cut.url}/readyz`, '127.0.0.1')).toEqual({ status: 503, body: '{"status":"not ready","checks":{"push credentials":"failing","database":"ok","fan-out":"ok"}}' });
       expect((await get(`${cut.url}/healthz`, '127.0.0.1')).status).toBe(200);
     } finally {
       await cut.close();
@@ -64,7 +64,7 @@ describe('the health routes', () => {
     const cut = await startServer(outside, { database: { ...db, query: (sql, params) => (answering ? db.query(sql, params) : Promise.reject(new Error('Connection terminated'))) } });
     try {
       answering = false;
-      expect(await get(`${cut.url}/readyz`, '127.0.0.1')).toEqual({ status: 503, body: '{"status":"not ready","checks":{"push credentials":"ok","database":"failing"}}' });
+      expect(await get(`${cut.url}/readyz`, '127.0.0.1')).toEqual({ status: 503, body: '{"status":"not ready","checks":{"push credentials":"ok","database":"failing","fan-out":"ok"}}' });
     } finally {
       await cut.close();
     }

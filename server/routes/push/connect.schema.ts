@@ -3,8 +3,8 @@ import { INSTANCE_TOKEN, LOG_ID, TOPIC_NAME } from './patterns.ts';
 /**
  * An instance's token, the topics it joined besides "all" (at most twenty),
  * comma-separated, and the log id of the last message it handled: as
- * `after` when the app opens the stream, as Last-Event-ID when the browser
- * reconnects it.
+ * `after` (src/shared/push-stream.ts), or as the Last-Event-ID an
+ * EventSource sends when it reconnects by itself; `after` wins.
  */
 export const connectSchema = {
   querystring: {

@@ -22,11 +22,11 @@ export const connectRoute: FastifyPluginAsync<ConnectOptions> = async (app, { co
     { config: { rateLimit: { max: connectsPerMinute, timeWindow: 60_000 } }, schema: connectSchema },
     async (request, reply) => {
       if (!clients.hasRoom()) return reply.code(503).send({ error: 'Too many connected instances; try again later' });
-      // The browser's own reconnect carries the newer id.
-      const resume = request.headers['last-event-id'] ?? request.query.after;
+      const resume = request.query.after ?? request.headers['last-event-id'];
       let after = resume === undefined ? undefined : Number(resume);
-      // An id past the log's end comes from a log that is gone (a new database): all of this one is new to that browser.
-      if (after !== undefined && after > lastDelivered() && after > (await latestId())) after = 0;
+      // An id past the log's end comes from a log that is gone (a new database): the stream goes on from this
+      // log's end, and its caught-up says where that is, below the browser's id, so that the app starts afresh.
+      if (after !== undefined && after > lastDelivered()) after = Math.min(after, await latestId());
       reply.hijack();
       reply.raw.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive', 'X-Accel-Buffering': 'no' });
       clients.connect(request.query.token, (request.query.topics ?? '').split(',').filter(Boolean), reply.raw, { after, live: lastDelivered() });

@@ -48,8 +48,8 @@ async function following(url: string, headers?: Record<string, string>) {
   let ended = false;
   void (async () => {
     for (;;) {
-      const { id, message } = await stream.nextEvent();
-      got.push({ id: id!, eventId: (message as { data: { eventId: string } }).data.eventId });
+      const message = (await stream.next()) as { id: number; data: { eventId: string } };
+      got.push({ id: message.id, eventId: message.data.eventId });
     }
   })().catch(() => (ended = true));
   return { got, eventIds: () => got.map((event) => event.eventId), ended: () => ended, close: stream.close };

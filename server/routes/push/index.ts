@@ -3,11 +3,11 @@ import type { ServerConfig, ServerLimits } from '../../config.ts';
 import type { Database } from '../../db/database.ts';
 import { openEventLog } from '../../event-log/event-log.ts';
 import { createAccessTokenSource } from '../../push/access-token.ts';
-import { deliveredMessage } from '../../push/delivered-message.ts';
 import { createLogBus } from '../../push/log-bus.ts';
 import { createPublishKeyCheck } from '../../push/publish-key.ts';
 import { readServiceAccount } from '../../push/service-account.ts';
 import { StreamClients } from '../../push/stream-clients.ts';
+import { streamMessage } from '../../push/stream-message.ts';
 import { openWebPush } from '../../web-push/open-web-push.ts';
 import { connectRoute } from './connect.ts';
 import { instancesRoute } from './instances.ts';
@@ -64,6 +64,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     onEvent: (event) => (event.kind === 'push' ? clients.deliver(event.event) : clients.subscribe(event.token, event.topic)),
     onError: (error) => app.log.error({ err: error }, 'The fan-out between instances failed'),
   });
+  app.readiness.add('fan-out', () => bus.usable());
   const webPush = options.webPush && openWebPush(db, options.webPush, { fetcher, onError: (error) => app.log.error({ err: error }, 'Web Push') });
 
   const tick = setInterval(() => {
@@ -87,9 +88,9 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     mayPublish,
     publisher: options.publisher,
     log,
-    fanOut: async (id, message) => {
-      webPush?.fanOut.send(id, message.topic, deliveredMessage(message));
-      await bus.publish({ kind: 'push', id });
+    fanOut: async (event) => {
+      webPush?.fanOut.send(event.topic, streamMessage(event));
+      await bus.publish({ kind: 'push', id: event.id });
     },
     accessToken,
     timeLimitMs: limits.pushServiceMs,

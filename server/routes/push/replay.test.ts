@@ -21,31 +21,45 @@ async function publishAll(...eventIds: string[]): Promise<string[]> {
   return eventIds;
 }
 
-/** The next `count` events of a stream: their log ids and event ids. */
-async function take(stream: Awaited<ReturnType<typeof openStream>>, count: number) {
+type Stream = Awaited<ReturnType<typeof openStream>>;
+
+/** The next `count` messages of a stream: their log ids and event ids. */
+async function take(stream: Stream, count: number) {
   const taken = [];
   for (let i = 0; i < count; i++) {
-    const { id, message } = await stream.nextEvent();
-    taken.push({ id: id!, eventId: (message as { data: { eventId: string } }).data.eventId });
+    const message = (await stream.next()) as { id: number; data: { eventId: string } };
+    taken.push({ id: message.id, eventId: message.data.eventId });
   }
   return taken;
 }
 
+/** The messages of a stream until it says it has caught up (their event ids and log ids), and the id it caught up to. */
+async function untilCaughtUp(stream: Stream) {
+  const eventIds: string[] = [];
+  const ids: number[] = [];
+  for (;;) {
+    const { type, id, message } = await stream.nextEvent();
+    if (type === 'caught-up') return { eventIds, ids, latest: (message as { latest: number }).latest };
+    eventIds.push((message as { data: { eventId: string } }).data.eventId);
+    ids.push(id!);
+  }
+}
+
 describe('a stream that comes back', () => {
-  it('opens with the wait before a browser reconnects and the id it would resume from', async () => {
+  it('opens with the wait before a browser reconnects, the id it would resume from, and that it has caught up', async () => {
     await publishAll('R0');
     const answer = await fetch(connectUrl('opening'));
     const reader = answer.body!.getReader();
     const { value } = await reader.read();
-    expect(new TextDecoder().decode(value)).toMatch(/^retry: 3000\nid: [1-9][0-9]*\n\n/);
+    expect(new TextDecoder().decode(value)).toMatch(/^retry: 3000\nid: ([1-9][0-9]*)\nevent: caught-up\ndata: \{"latest":\1\}\n\n/);
     await reader.cancel();
   });
 
   it.each([
-    ['Last-Event-ID, as the browser reconnects it', (id: number) => ['', { 'Last-Event-ID': String(id) }] as const],
+    ['Last-Event-ID, as an EventSource reconnects it', (id: number) => ['', { 'Last-Event-ID': String(id) }] as const],
     ['?after, as the app opens it again', (id: number) => [`&after=${id}`, {}] as const],
-    ['Last-Event-ID over an older ?after', (id: number) => ['&after=0', { 'Last-Event-ID': String(id) }] as const],
-  ])('with %s gets what it missed, then the live messages, each once', async (_, resumeFrom) => {
+    ['?after over an older Last-Event-ID', (id: number) => [`&after=${id}`, { 'Last-Event-ID': '0' }] as const],
+  ])('with %s gets what it missed, says it caught up, then the live messages, each once', async (_, resumeFrom) => {
     const stream = await openStream(connectUrl('student'));
     const before = await Promise.all([publishAll('A1', 'A2'), take(stream, 2)]).then(([, taken]) => taken);
     stream.close();
@@ -53,25 +67,30 @@ describe('a stream that comes back', () => {
 
     const [query, headers] = resumeFrom(before.at(-1)!.id);
     const resumed = await openStream(connectUrl('student', query), headers);
-    const gap = await take(resumed, 3);
-    expect(gap.map((event) => event.eventId)).toEqual(missed);
+    const replay = await untilCaughtUp(resumed);
+    expect(replay.eventIds).toEqual(missed);
+    expect(replay.latest).toBe(replay.ids.at(-1));
     await publishAll('C1');
     const [live] = await take(resumed, 1);
     expect(live!.eventId).toBe('C1');
-    const ids = [...before, ...gap, live!].map((event) => event.id);
+    const ids = [...before.map((event) => event.id), ...replay.ids, live!.id];
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(new Set(ids).size).toBe(ids.length);
     resumed.close();
   });
 
-  it('with an id past the end of the log (its log is gone) gets all that this log holds', async () => {
+  it('with an id past the end of the log (its log is gone) hears where this log ends, then gets its new messages', async () => {
     const fresh = await startServer(outside);
     try {
       for (const eventId of ['N1', 'N2']) expect((await publishAlert(fresh.url, eventId)).status).toBe(200);
-      const stream = await openStream(`${fresh.url}/push-hub/connect?token=old-phone`, { 'Last-Event-ID': '987654' });
-      expect(((await stream.next()) as { data: { eventId: string } }).data.eventId).toBe('N1');
-      expect(((await stream.next()) as { data: { eventId: string } }).data.eventId).toBe('N2');
+      const stream = await openStream(`${fresh.url}/push-hub/connect?token=old-phone&after=987654`);
+      expect(await untilCaughtUp(stream)).toEqual({ eventIds: [], ids: [], latest: 2 });
+      await publishAlert(fresh.url, 'N3');
+      expect(((await stream.next()) as { data: { eventId: string } }).data.eventId).toBe('N3');
+      const again = await openStream(`${fresh.url}/push-hub/connect?token=old-phone&after=0`);
+      expect(await untilCaughtUp(again)).toEqual({ eventIds: ['N1', 'N2', 'N3'], ids: [1, 2, 3], latest: 3 });
       stream.close();
+      again.close();
     } finally {
       await fresh.close();
     }

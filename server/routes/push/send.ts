@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { EventLog } from '../../event-log/event-log.ts';
+import type { EventLog, PublishedEvent } from '../../event-log/event-log.ts';
 import { PushServiceError, type AccessTokenSource } from '../../push/access-token.ts';
-import { toV1Message, type LegacyMessage, type V1Message } from '../../push/legacy-message.ts';
+import { toV1Message, type LegacyMessage } from '../../push/legacy-message.ts';
 import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { sendSchema } from './send.schema.ts';
 
@@ -12,7 +12,7 @@ export interface SendOptions {
   publisher: string;
   log: Pick<EventLog, 'append' | 'recordPushAnswer'>;
   /** Sends a logged publish on to the browsers: their event streams on every instance, and Web Push. */
-  fanOut: (id: number, message: V1Message) => Promise<void>;
+  fanOut: (event: Pick<PublishedEvent, 'id' | 'topic' | 'notification' | 'data'>) => Promise<void>;
   accessToken: AccessTokenSource;
   /** The push service's time for the whole publish, token included. */
   timeLimitMs: number;
@@ -59,21 +59,16 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
     },
     async (request, reply) => {
       const message = toV1Message(request.body);
+      const logged = { topic: message.topic, notification: message.notification, data: request.body.data };
       let id: number;
       try {
-        id = await options.log.append({
-          topic: message.topic,
-          notification: message.notification,
-          data: request.body.data,
-          publisher: options.publisher,
-          clientAddress: request.ip,
-        });
+        id = await options.log.append({ ...logged, publisher: options.publisher, clientAddress: request.ip });
       } catch (error) {
         request.log.error({ err: error }, 'A publish could not be written to the log; nothing was sent');
         return reply.code(503).send({ error: 'The message could not be kept, so it was not sent; try again' });
       }
       // The browsers get it from the log whatever the push service answers; a fan-out that fails only makes it late for them.
-      await options.fanOut(id, message).catch((error: unknown) => request.log.error({ err: error }, 'A logged publish did not reach the other instances at once'));
+      await options.fanOut({ id, ...logged }).catch((error: unknown) => request.log.error({ err: error }, 'A logged publish did not reach the other instances at once'));
       const answered = (status: number | undefined, text: string) =>
         options.log.recordPushAnswer(id, status, text).catch((error: unknown) => request.log.error({ err: error }, 'The push service answer was not logged'));
 

@@ -31,10 +31,11 @@ describe('Web Push to the browsers that asked for it', () => {
     const stream = await openStream(`${server.url}/push-hub/connect?token=beside&topics=Zazezud`);
 
     expect((await publishAlert(server.url, 'BITS7')).status).toBe(200);
-    const logged = await stream.nextEvent();
+    const logged = (await stream.next()) as { id: number };
+    expect(logged.id).toEqual(expect.any(Number));
     await vi.waitFor(() => expect(received()).toHaveLength(2));
     expect(new Set(received().map((push) => push.endpoint))).toEqual(new Set([everyone.endpoint, zazezud.endpoint]));
-    for (const push of received()) expect(push.payload).toEqual({ id: logged.id, ...(logged.message as object) });
+    for (const push of received()) expect(push.payload).toEqual(logged);
 
     outside.standIns.webPush.clear();
     expect((await publishAlert(server.url, 'ZZ1', 'Zazezud')).status).toBe(200);
@@ -64,8 +65,8 @@ describe('Web Push to the browsers that asked for it', () => {
       body: JSON.stringify({ notification: { title: 'BITSAT', body: 'Admit card' }, data: { eventId: 'LONG1', messageAppendix: long }, to: '/topics/all' }),
     });
     expect(answer.status).toBe(200);
-    const logged = await stream.nextEvent();
-    expect((logged.message as { data: { messageAppendix: string } }).data.messageAppendix).toBe(long);
+    const logged = (await stream.next()) as { id: number; data: { messageAppendix: string } };
+    expect(logged.data.messageAppendix).toBe(long);
     await vi.waitFor(() => expect(received()).toHaveLength(1));
     expect(received()[0]!.payload).toEqual({ id: logged.id, notification: { title: 'BITSAT', body: 'Admit card' } });
     stream.close();

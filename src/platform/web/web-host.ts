@@ -50,7 +50,7 @@ export class WebHost {
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
-  readonly push = new WebPush(this.dispatcher, this.log);
+  readonly push = new WebPush(this.dispatcher, this.log, { appHost: this.appHost, network: this.network, timer: new WebTimer(this.dispatcher), clock: this.clock });
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
   readonly sms = new WebSms(
     this.dispatcher,
