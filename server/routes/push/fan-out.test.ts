@@ -55,6 +55,12 @@ async function following(url: string, headers?: Record<string, string>) {
   return { got, eventIds: () => got.map((event) => event.eventId), ended: () => ended, close: stream.close };
 }
 
+/** What an instance's /readyz says, and of its fan-out. */
+async function readiness(server: ServerUnderTest) {
+  const answer = await fetch(`${server.url}/readyz`);
+  return { status: answer.status, fanOut: ((await answer.json()) as { checks: Record<string, string> }).checks['fan-out'] };
+}
+
 const inOrderOnce = (got: { id: number }[]) => {
   const ids = got.map((event) => event.id);
   expect(ids).toEqual([...new Set(ids)].sort((a, b) => a - b));
@@ -95,9 +101,10 @@ describe.skipIf('missing' in found)('instances on one PostgreSQL server', () => 
       expect(await postgres.dropListeners(url)).toBe(2);
       await published(first, 'cut 1');
       await published(first, 'cut 2');
-      // Its own streams do not wait for the fan-out; the other instance's do.
+      // Its own streams do not wait for the fan-out; the other instance's do, and it says it is not ready.
       await waitFor(() => expect(onFirst.eventIds()).toEqual(['before', 'cut 1', 'cut 2']));
       expect(onSecond.eventIds()).toEqual(['before']);
+      expect(await readiness(second)).toEqual({ status: 503, fanOut: 'failing' });
       const refusedBefore = proxy.refused;
       const third = await start();
       expect(proxy.refused).toBeGreaterThan(refusedBefore);
@@ -112,6 +119,7 @@ describe.skipIf('missing' in found)('instances on one PostgreSQL server', () => 
     await waitFor(() => expect(onFirst.eventIds()).toEqual(all));
     await waitFor(() => expect(onSecond.eventIds()).toEqual(all));
     await waitFor(() => expect(onThird.eventIds()).toEqual(['cut 3', 'after']));
+    await waitFor(async () => expect(await readiness(second)).toEqual({ status: 200, fanOut: 'ok' }));
     for (const stream of [onFirst, onSecond, onThird]) {
       inOrderOnce(stream.got);
       expect(stream.ended()).toBe(false);
