@@ -79,7 +79,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: config.limits,
     fetcher,
     now: options.now ?? Date.now,
-    listInstances: options.development !== undefined,
+    developmentRoutes: options.development !== undefined,
   });
   await app.register(healthRoutes);
   await app.register(mailRoutes, {

@@ -136,7 +136,7 @@ function setUp(options: { bufferBytes?: number; connectionBytes?: number } = {})
 }
 
 describe('a stream of logged events', () => {
-  it('opens with the wait before a reconnect, the position it resumes from and that it has caught up, then carries each event with its id', () => {
+  it('opens with the wait before a reconnect, the position it resumes from and that it has caught up, then carries each event with its id and its data as text', () => {
     const { log, deliverNext, connect } = setUp();
     log.append();
     deliverNext();
@@ -148,7 +148,7 @@ describe('a stream of logged events', () => {
       type: undefined,
       id: 2,
       retry: undefined,
-      data: { id: 2, notification: { title: 'BITSAT', body: 'Event 2' }, data: { eventId: 'E2', yearOfEvent: 2019 } },
+      data: { id: 2, notification: { title: 'BITSAT', body: 'Event 2' }, data: { eventId: 'E2', yearOfEvent: '2019' } },
     });
   });
 

@@ -11,6 +11,7 @@ import { streamMessage } from '../../push/stream-message.ts';
 import { openWebPush } from '../../web-push/open-web-push.ts';
 import { connectRoute } from './connect.ts';
 import { instancesRoute } from './instances.ts';
+import { logResetRoute } from './log-reset.ts';
 import { sendRoute } from './send.ts';
 import { subscribeRoute } from './subscribe.ts';
 import { webPushPublicKeyRoute } from './web-push-public-key.ts';
@@ -32,8 +33,8 @@ export interface PushRoutesOptions {
   fetcher: typeof fetch;
   /** Milliseconds since the epoch; tests move it to expire tokens. */
   now: () => number;
-  /** Development only: list the connected instances. */
-  listInstances: boolean;
+  /** Development only: the routes the browser tests use (the connected instances, emptying the log). */
+  developmentRoutes: boolean;
 }
 
 /**
@@ -108,5 +109,8 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
     await app.register(webPushPublicKeyRoute, { publicKey: webPush.publicKey });
     await app.register(webPushSubscriptionsRoute, { requestsPerMinute: limits.streamConnectsPerMinute, subscriptions: webPush.subscriptions });
   }
-  if (options.listInstances) await app.register(instancesRoute, { clients });
+  if (options.developmentRoutes) {
+    await app.register(instancesRoute, { clients });
+    await app.register(logResetRoute, { log });
+  }
 };

@@ -92,7 +92,7 @@ describe('event streams under abuse', () => {
     const rssBefore = process.memoryUsage().rss;
     for (let i = 0; i < 400; i++) {
       expect(await publish(server, big, i)).toBe(200);
-      expect(((await reader.next()) as { data: { n: number } }).data.n).toBe(i);
+      expect(((await reader.next()) as { data: { n: string } }).data.n).toBe(`${i}`);
     }
     expect(process.memoryUsage().rss - rssBefore).toBeLessThan(200e6);
     // Closed instead, each would keep some 4 MB queued until its peer read it or the kernel gave up.
@@ -112,13 +112,13 @@ describe('event streams under abuse', () => {
     const events = text.split('\n\n').filter(Boolean);
     const messages = events.filter((event) => event.startsWith('id: ') && !event.includes('\nevent: '));
     const received = messages.map((event) => JSON.parse(event.slice(event.indexOf('\ndata: ') + '\ndata: '.length)).data.n);
-    expect(received).toEqual(Array.from({ length: received.length }, (_, i) => i));
+    expect(received).toEqual(Array.from({ length: received.length }, (_, i) => `${i}`));
     expect(Buffer.byteLength(text)).toBeGreaterThan(64 * 1024);
     expect(Buffer.byteLength(text)).toBeLessThan(64 * 1024 + 12_000);
     expect(events.at(-1)).toMatch(/^retry: \d+$/);
     const again = await openStream(`${server.url}/push-hub/connect?token=reader`);
     expect(await publish(server, 'after', 10)).toBe(200);
-    expect(((await again.next()) as { data: { n: number } }).data.n).toBe(10);
+    expect(((await again.next()) as { data: { n: string } }).data.n).toBe('10');
     again.close();
     await server.close();
   });
