@@ -24,8 +24,10 @@ let server: ServerUnderTest;
 const folder = mkdtempSync(join(tmpdir(), 'tarvola-health-'));
 
 beforeAll(async () => {
+  // An app folder of its own: the tests must not depend on a build having run.
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Tarvola</title>');
   outside = await startStandIns();
-  server = await startServer(outside);
+  server = await startServer(outside, { env: { TARVOLA_STATIC_ROOT: folder } });
 });
 afterAll(async () => {
   await server.close();
