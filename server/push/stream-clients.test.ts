@@ -212,11 +212,13 @@ describe('a stream of logged events', () => {
     for (let i = 0; i < 60; i++) log.append();
     while (deliverNext());
     const browser = connect('phone', 0, [], new Browser({ highWaterMark: 512, slow: true }));
-    for (let i = 0; i < 200 && log.held.length > 0; i++) {
-      await log.release();
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    await expect.poll(() => browser.messageIds.length).toBe(60);
+    // Each page of the log is asked for only once the slow reader has taken the one before, so answer as they come.
+    await expect
+      .poll(async () => {
+        await log.releaseAll();
+        return browser.messageIds.length;
+      })
+      .toBe(60);
     expect(browser.messageIds).toEqual(log.events.map((event) => event.id));
     expect(browser.closed).toBe(false);
   });
