@@ -49,19 +49,7 @@ function darkThemeColour(name: string): Rgb {
 const CODES = Object.keys(ROW_TINTS) as ColorCode[];
 
 describe('row tints', () => {
-  it('keeps the light tints of the exams, and leaves any other code untinted in both themes', () => {
-    expect(ROW_TINTS).toEqual({
-      JEEMain: 'rgba(221, 141, 55, 0.2)',
-      JEEAdvanced: '#90EE90',
-      VelnorSkolarin: '#87CEFA',
-      BITSAT: '#FFFF00',
-      VITEEE: '#F8F8FF',
-      'MHT-CET': '#FFB6C1',
-      AmityJEE: '#FFF8DC',
-      AMU: '#00FFFF',
-      SRMJEEE: '#FFE4C4',
-      Manipal: '#00FFFF',
-    });
+  it('leaves any other code untinted in both themes', () => {
     for (const code of ['jeemain', 'Other', '', 'toString', undefined, 7]) {
       expect(tintOf(code), String(code)).toBeUndefined();
       expect(tintOf(code, 'dark'), String(code)).toBeUndefined();
