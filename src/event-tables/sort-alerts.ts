@@ -60,7 +60,7 @@ export function nextSort(current: TableSort, field: AlertSortKey): TableSort {
 }
 
 /** Cell tints by colour code; any other code leaves the cells white. */
-export const ROW_TINTS: Readonly<Record<string, string>> = {
+export const ROW_TINTS = {
   JEEMain: 'rgba(221, 141, 55, 0.2)',
   JEEAdvanced: '#90EE90',
   VelnorSkolarin: '#87CEFA',
@@ -71,10 +71,33 @@ export const ROW_TINTS: Readonly<Record<string, string>> = {
   AMU: '#00FFFF',
   SRMJEEE: '#FFE4C4',
   Manipal: '#00FFFF',
+} as const satisfies Record<string, string>;
+
+export type ColorCode = keyof typeof ROW_TINTS;
+
+/**
+ * The same tints for the dark theme: each code's hue, dark enough that the
+ * theme's light text and links on it pass the contrast checks; any other
+ * code leaves the cells the dark surface.
+ */
+export const DARK_ROW_TINTS: Readonly<Record<ColorCode, string>> = {
+  JEEMain: '#493118',
+  JEEAdvanced: '#1b411b',
+  VelnorSkolarin: '#153d56',
+  BITSAT: '#3f3f12',
+  VITEEE: '#27273a',
+  'MHT-CET': '#4f262c',
+  AmityJEE: '#3e3923',
+  AMU: '#0d3f3f',
+  SRMJEEE: '#483723',
+  Manipal: '#0d3f3f',
 };
 
-export function tintOf(colorCode: unknown): string | undefined {
-  return typeof colorCode === 'string' && Object.hasOwn(ROW_TINTS, colorCode) ? ROW_TINTS[colorCode] : undefined;
+export type ColorScheme = 'light' | 'dark';
+
+export function tintOf(colorCode: unknown, scheme: ColorScheme = 'light'): string | undefined {
+  if (typeof colorCode !== 'string' || !Object.hasOwn(ROW_TINTS, colorCode)) return undefined;
+  return (scheme === 'light' ? ROW_TINTS : DARK_ROW_TINTS)[colorCode as ColorCode];
 }
 
 /** Both tables' lists, each in ascending date order; an event dated today is upcoming. */

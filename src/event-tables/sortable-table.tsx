@@ -40,8 +40,9 @@ interface EventRowProps {
 
 /** One event; drawn again only when what it shows changes. */
 const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink, onUpdate, onDrawn }: EventRowProps) {
+  // Both themes' tints go with the row; the sheet shows the one of the phone's setting.
   const tint = tinted ? tintOf(row.colorCode) : undefined;
-  const style = tint ? { background: tint } : undefined;
+  const style = tint ? { '--row-tint': tint, '--row-tint-dark': tintOf(row.colorCode, 'dark') } : undefined;
   return (
     <tr aria-rowindex={position + 2} ref={onDrawn && ((element) => onDrawn(row, element))}>
       <td style={style}>

@@ -1,31 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { ROUTES, type ScreenId } from '../../src/shell/routes';
-import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
-import { device, launch, openPath, setOnline, settled, SIGNED_UP } from './support';
+import { ADMINISTRATOR, addressOf, COLOR_SCHEMES, device, launch, openPath, setOnline, settled } from './support';
 
 test.use({ reducedMotion: 'reduce' });
-
-const administrator = {
-  ...SIGNED_UP,
-  city: 'Zazezud',
-  mobileno: '9876543210',
-  referralCodeFromFriend: DEV_ADMIN_CODE,
-  TotalReferrals: '2',
-  ReferralList: '[{"name":"Asha"},{"name":"Ravi"}]',
-};
-
-/** Concrete addresses for the routes that take parameters. */
-const PARAMS: Partial<Record<ScreenId, Record<string, string>>> = {
-  'tab.engineering-detail': { topicId: '1' },
-  engineeringChronologyWithWebLink: { title: 'JEE Main', ourWebLink: 'https://jeemain.nta.nic.in' },
-  'UdrEngineeringColleges-detail': { topicId: '3' },
-};
-
-function addressOf(route: (typeof ROUTES)[number]): string {
-  const params = PARAMS[route.id] ?? {};
-  return route.path.replace(/:([A-Za-z]+)/g, (_, name: string) => encodeURIComponent(params[name]!));
-}
 
 const popup = (page: Page) => page.getByRole('alertdialog').last();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -102,8 +80,8 @@ async function closePopups(page: Page) {
   }
 }
 
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).include('#phone').analyze();
+async function seriousViolations(page: Page, area = '#phone') {
+  const results = await new AxeBuilder({ page }).include(area).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary}`) }));
@@ -119,26 +97,43 @@ function pointerOnlyControls(page: Page) {
   );
 }
 
-for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
-  test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
-    // The terms and the sign-up form act only for a student who has not signed up yet.
-    const store: Record<string, string> = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : route.id === 'licenseAPage' ? {} : administrator;
-    await launch(page, { store, clock: '2019-01-01T10:00:00' });
-    await openPath(page, addressOf(route));
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(await pointerOnlyControls(page)).toEqual([]);
-    for (const open of POPUPS[route.id] ?? []) {
-      await open(page);
-      await expect(popup(page)).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await closePopups(page);
-      await setOnline(page, true);
+// Every screen of the route table and its popups, in the phone's light and dark system setting.
+for (const colorScheme of COLOR_SCHEMES) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    for (const route of ROUTES.filter((r) => r.id !== 'tab' as string)) {
+      test(`"${route.id}" and its popups pass the accessibility checks`, async ({ page }) => {
+        // The terms and the sign-up form act only for a student who has not signed up yet.
+        const store: Record<string, string> = route.id === 'signup' ? { LicenseAgrStatus: 'Accepted' } : route.id === 'licenseAPage' ? {} : ADMINISTRATOR;
+        await launch(page, { store, clock: '2019-01-01T10:00:00' });
+        await openPath(page, addressOf(route));
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await pointerOnlyControls(page)).toEqual([]);
+        for (const open of POPUPS[route.id] ?? []) {
+          await open(page);
+          await expect(popup(page)).toBeVisible();
+          expect(await seriousViolations(page)).toEqual([]);
+          await closePopups(page);
+          await setOnline(page, true);
+        }
+      });
     }
+
+    test.describe('on a desktop, beside the device panel', () => {
+      test.use({ viewport: { width: 1200, height: 900 } });
+
+      test('the device panel passes the accessibility checks', async ({ page }) => {
+        await launch(page, { store: ADMINISTRATOR, path: '/?devicePanel' });
+        await expect(page.locator('.device-panel')).toBeVisible();
+        expect(await seriousViolations(page, '#panel')).toEqual([]);
+      });
+    });
   });
 }
 
 test('a popup takes the focus, keeps Tab inside it, and gives the focus back when it closes', async ({ page }) => {
-  await launch(page, { store: administrator });
+  await launch(page, { store: ADMINISTRATOR });
   const opener = button(page, 'Navigate to...');
   await opener.focus();
   await page.keyboard.press('Enter');
@@ -164,7 +159,7 @@ test('a popup takes the focus, keeps Tab inside it, and gives the focus back whe
 });
 
 test('while a popup is open the screen behind it takes no focus', async ({ page }) => {
-  await launch(page, { store: administrator });
+  await launch(page, { store: ADMINISTRATOR });
   await button(page, /Refresh Alerts/).click();
   await expect(popup(page)).toBeVisible();
   expect(await page.locator('.screen-layer').evaluate((layer) => (layer as HTMLElement).inert)).toBe(true);
@@ -179,7 +174,7 @@ test.describe('at 200 % zoom on a 390 px wide phone', () => {
 
   test('every screen keeps its text and controls within the width; only the events tables scroll sideways', async ({ page }) => {
     test.setTimeout(60_000);
-    await launch(page, { store: administrator, clock: '2019-01-01T10:00:00' });
+    await launch(page, { store: ADMINISTRATOR, clock: '2019-01-01T10:00:00' });
     for (const route of ROUTES) {
       await openPath(page, addressOf(route));
       const outside = await page.evaluate(() =>
@@ -211,7 +206,7 @@ test.describe('a screen opened from the keyboard starts at its title', () => {
   });
 
   test('a tile, the header button, and a popup that opens a screen', async ({ page }) => {
-    await launch(page, { store: administrator });
+    await launch(page, { store: ADMINISTRATOR });
     await page.getByRole('button', { name: /^Refer a Friend/ }).focus();
     await page.keyboard.press('Enter');
     await settled(page);

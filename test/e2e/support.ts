@@ -1,5 +1,7 @@
 import { test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { DeviceControls } from '../../src/platform/web/device-controls';
+import type { ROUTES, ScreenId } from '../../src/shell/routes';
+import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
 
 export interface LaunchOptions {
   /** The app's store before the launch. */
@@ -98,12 +100,38 @@ export async function pressBack(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The phone's system settings of light and dark, in each of which every screen is checked. */
+export const COLOR_SCHEMES = ['light', 'dark'] as const;
+
+/** Concrete addresses for the routes that take parameters. */
+const PARAMS: Partial<Record<ScreenId, Record<string, string>>> = {
+  'tab.engineering-detail': { topicId: '1' },
+  engineeringChronologyWithWebLink: { title: 'JEE Main', ourWebLink: 'https://jeemain.nta.nic.in' },
+  'UdrEngineeringColleges-detail': { topicId: '3' },
+};
+
+/** The address path of a screen of the route table, with its parameters filled in. */
+export function addressOf(route: (typeof ROUTES)[number]): string {
+  const params = PARAMS[route.id] ?? {};
+  return route.path.replace(/:([A-Za-z]+)/g, (_, name: string) => encodeURIComponent(params[name]!));
+}
+
 /** The store of a student who accepted the terms, signed up and had the reminders scheduled. */
 export const SIGNED_UP = {
   LicenseAgrStatus: 'Accepted',
   SignedupStatus: 'TempSignedup',
   LNotificationSetStatus: 'NotificationDone-14November2018-0530PM',
 } as const;
+
+/** The store of a signed-up administrator who has referred two friends: every screen and control shows. */
+export const ADMINISTRATOR = {
+  ...SIGNED_UP,
+  city: 'Zazezud',
+  mobileno: '9876543210',
+  referralCodeFromFriend: DEV_ADMIN_CODE,
+  TotalReferrals: '2',
+  ReferralList: '[{"name":"Asha"},{"name":"Ravi"}]',
+};
 
 /**
  * Watches, from before the app starts, for the busy overlay at the start of

@@ -254,7 +254,8 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
         >
           Clear the app's data
         </button>
-        <dl class="panel-store">
+        {/* Scrolls when the store is long; the keyboard reaches it too. */}
+        <dl class="panel-store" tabIndex={0}>
           {Object.entries(controls.store()).map(([key, value]) => (
             <div key={key}>
               <dt>{key}</dt>
@@ -264,7 +265,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
         </dl>
       </Section>
       <Section title="Log">
-        <pre class="panel-log">{host.log.lines.slice(-80).join('\n')}</pre>
+        <pre class="panel-log" tabIndex={0}>{host.log.lines.slice(-80).join('\n')}</pre>
       </Section>
     </aside>
   );

@@ -28,6 +28,7 @@ import { PhoneScreen } from './shell-view';
 import { WebNavigator } from './screen-navigator';
 import { WebOverlay } from './loading-overlay';
 import { WebPopups } from './popup-service';
+import './theme.css';
 import './chrome.css';
 
 export interface WebHostOptions {
