@@ -74,7 +74,8 @@ describe('the calendar feed', () => {
     const { answer } = await feed();
     const etag = answer.headers.get('etag')!;
     const lastModified = answer.headers.get('last-modified')!;
-    for (const headers of [{ 'If-None-Match': etag }, { 'If-None-Match': `"1-x", ${etag}` }, { 'If-Modified-Since': lastModified }]) {
+    const holding: Record<string, string>[] = [{ 'If-None-Match': etag }, { 'If-None-Match': `"1-x", ${etag}` }, { 'If-Modified-Since': lastModified }];
+    for (const headers of holding) {
       const again = await feed('/calendar.ics', headers);
       expect([again.answer.status, again.text]).toEqual([304, '']);
       expect(again.answer.headers.get('etag')).toBe(etag);
