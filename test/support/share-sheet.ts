@@ -29,7 +29,8 @@ export class MemoryShareSheet implements ShareSheet {
     this.trace(`share file ${name}`);
     if (this.sheet === 'fails') throw new Error('The file could not be written');
     this.files.push({ name, text, mimeType });
-    return this.sheet === 'cancels' ? 'cancelled' : 'shared';
+    // A host without a share sheet is a browser, which downloads the file.
+    return this.sheet === 'cancels' ? 'cancelled' : this.sheet === 'absent' ? 'downloaded' : 'shared';
   }
 
   serverAddress(path: string): string {
