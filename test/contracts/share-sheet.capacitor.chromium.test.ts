@@ -6,7 +6,7 @@ import { CapacitorShareSheet } from '../../src/platform/capacitor/share-sheet';
 import { WebShareSheet } from '../../src/platform/web/share-sheet';
 import { UiDispatcher } from '../../src/platform/web/ui-dispatcher';
 import { shareSheetContract } from './share-sheet.contract';
-import { restoreWebShare, stubWebShare } from './share-stub';
+import { readingClipboard, restoreWebShare, stubWebShare } from './share-stub';
 
 beforeAll(() => commands.grantPermissions(['clipboard-read', 'clipboard-write']));
 beforeEach(() => commands.focusPage());
@@ -33,15 +33,7 @@ shareSheetContract('Capacitor, on the Share and Filesystem plugins’ web code',
   });
   const sheet = new CapacitorShareSheet({ share, filesystem: Filesystem }, new WebShareSheet(dispatcher), 'https://app.velnorskolarin.in', dispatcher);
   return {
-    sheet: {
-      share: async (content) => {
-        const outcome = await sheet.share(content);
-        if (outcome === 'copied') copied.push(await navigator.clipboard.readText());
-        return outcome;
-      },
-      shareFile: (...args) => sheet.shareFile(...args),
-      serverAddress: (path) => sheet.serverAddress(path),
-    },
+    sheet: readingClipboard(sheet, copied),
     // The plugin hands the sheet its title, text and address; the dialog's title is the phone's own.
     shown: () => shown.map(({ title, text, url }) => ({ title, text, ...(url ? { url } : {}) })),
     copied: () => copied,

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { WebShareSheet } from '../../src/platform/web/share-sheet';
 import { UiDispatcher } from '../../src/platform/web/ui-dispatcher';
 import { shareSheetContract } from './share-sheet.contract';
-import { catchDownloads, restoreWebShare, stubWebShare } from './share-stub';
+import { catchDownloads, readingClipboard, restoreWebShare, stubWebShare } from './share-stub';
 
 beforeAll(() => commands.grantPermissions(['clipboard-read', 'clipboard-write']));
 beforeEach(() => commands.focusPage());
@@ -20,15 +20,7 @@ shareSheetContract('web, in Chromium', (answer) => {
   }));
   const firstDownload = downloads.length;
   return {
-    sheet: {
-      share: async (content) => {
-        const outcome = await sheet.share(content);
-        if (outcome === 'copied') copied.push(await navigator.clipboard.readText());
-        return outcome;
-      },
-      shareFile: (...args) => sheet.shareFile(...args),
-      serverAddress: (path) => sheet.serverAddress(path),
-    },
+    sheet: readingClipboard(sheet, copied),
     shown: () => shown,
     copied: () => copied,
     files: () => Promise.all(downloads.slice(firstDownload).map(async ({ name, text }) => ({ name, text: await text }))),

@@ -1,4 +1,4 @@
-import type { ShareContent } from '../../src/platform/share-sheet';
+import type { ShareContent, ShareSheet } from '../../src/platform/share-sheet';
 import type { SheetAnswer } from './share-sheet.contract';
 
 /**
@@ -40,4 +40,17 @@ export function catchDownloads(): { name: string; text: Promise<string> }[] {
     { capture: true },
   );
   return caught;
+}
+
+/** The sheet as the contract drives it in a browser: a text it copied is read back from the browser's own clipboard into `copied`. */
+export function readingClipboard(sheet: ShareSheet, copied: string[]): ShareSheet {
+  return {
+    share: async (content) => {
+      const outcome = await sheet.share(content);
+      if (outcome === 'copied') copied.push(await navigator.clipboard.readText());
+      return outcome;
+    },
+    shareFile: (...args) => sheet.shareFile(...args),
+    serverAddress: (path) => sheet.serverAddress(path),
+  };
 }
