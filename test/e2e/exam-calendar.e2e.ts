@@ -131,13 +131,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.screenshot({ path: test.info().outputPath(`exam-calendar-events-${colorScheme}.png`) });
       expect(await seriousViolations(page)).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-      for (const open of [
+      for (const [at, open] of [
         () => page.getByRole('button', { name: 'Add followed exams to calendar' }).click(),
         () => page.getByRole('button', { name: 'Share' }).first().click(),
         () => downloadOf(page, () => page.getByRole('button', { name: 'Add to calendar' }).first().click()),
-      ]) {
+      ].entries()) {
         await open();
         await expect(popup(page)).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`exam-calendar-popup-${at}-${colorScheme}.png`) });
         expect(await seriousViolations(page)).toEqual([]);
         await popup(page).getByRole('button', { name: 'Ok' }).click();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
