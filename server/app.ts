@@ -13,6 +13,7 @@ import { readinessChecks } from './plugins/readiness.ts';
 import { requestGuards } from './plugins/request-guards.ts';
 import { securityHeaders } from './plugins/security-headers.ts';
 import { appRoutes } from './routes/app/index.ts';
+import { calendarRoutes } from './routes/calendar/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { mailRoutes } from './routes/mail/index.ts';
 import { pushRoutes } from './routes/push/index.ts';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     developmentRoutes: options.development !== undefined,
   });
   await app.register(healthRoutes);
+  await app.register(calendarRoutes, { db, now: options.now ?? Date.now });
   await app.register(mailRoutes, {
     mail: config.mail,
     budgets: {

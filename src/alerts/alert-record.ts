@@ -1,32 +1,14 @@
 import type { LocalStore } from '../shell/local-store';
 import { StoreKeys } from '../shell/store-keys';
 import type { FCMAlertNotf } from '../event-tables/event-record';
+import { withoutFirstMatch } from '../shared/alert-list';
+import { isAlertRecord } from '../shared/event-record';
+
+export { isAlertRecord, MONTH_ABBREVIATIONS, weekText } from '../shared/event-record';
 
 /** A record as the seed catalogue ships it. */
 export interface SeedAlert extends FCMAlertNotf {
   expectedMonthAsNumber: number;
-}
-
-export const MONTH_ABBREVIATIONS = [
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
-] as const;
-
-/** "1st Week" for days 1–7, "2nd Week" 8–14, "3rd Week" 15–21, "4th Week" from 22 on. */
-export function weekText(dayOfMonth: number): string {
-  if (dayOfMonth <= 7) return '1st Week';
-  if (dayOfMonth <= 14) return '2nd Week';
-  if (dayOfMonth <= 21) return '3rd Week';
-  return '4th Week';
-}
-
-/**
- * A stored or received value that is an event record: an object with its
- * key, `eventId`, as text. Its other fields are read as text whatever they
- * hold (`textOf`, `dateNumberOf`). A damaged store may hold other values,
- * which are kept as they are.
- */
-export function isAlertRecord(entry: unknown): entry is FCMAlertNotf {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) && typeof (entry as { eventId?: unknown }).eventId === 'string';
 }
 
 /** Stores whose entries that are not records were reported already in this run. */
@@ -63,14 +45,6 @@ export function readAlertList(store: LocalStore, log?: { error(line: string): vo
 
 export function writeAlertList(store: LocalStore, list: readonly unknown[]): void {
   store.setData(StoreKeys.pushAlertsFCM, JSON.stringify(list));
-}
-
-/** Ids are texts and match only as equal texts: no id, or an id of another type, names no stored event. */
-function withoutFirstMatch(entries: unknown[], eventId: unknown): unknown[] {
-  if (typeof eventId !== 'string') return entries;
-  const index = entries.findIndex((entry) => isAlertRecord(entry) && entry.eventId === eventId);
-  if (index >= 0) entries.splice(index, 1);
-  return entries;
 }
 
 /**

@@ -6,7 +6,7 @@ import { eventTables } from '../event-tables/sort-alerts';
 import { readAlertList } from './alert-record';
 import { RowPublisher, type RowPublisherServices } from './row-publisher';
 
-export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock'> & RowPublisherServices;
+export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock' | 'navigator'> & RowPublisherServices;
 
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
 export class FCMAlertsCtrl extends EventTablesCtrl {
@@ -16,6 +16,7 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
   readonly importantEventsLink: string;
   /** The administrators' row publisher and its working values, which last as long as this screen. */
   readonly publisher: RowPublisher;
+  private readonly navigator: FCMAlertsServices['navigator'];
 
   constructor(services: FCMAlertsServices) {
     super(services.webLinks);
@@ -25,6 +26,11 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
     this.FCMAlertsPending = tables.upcoming;
     this.importantEventsLink = services.settings.importantEventsLink;
     this.publisher = new RowPublisher(services);
+    this.navigator = services.navigator;
+  }
+
+  openExamCalendar(): void {
+    this.navigator.navigate('examCalendar', {}, { reload: true });
   }
 
   sendAlert(record: FCMAlertNotf): Promise<void> {

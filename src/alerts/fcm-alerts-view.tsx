@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks';
+import { ExamCalendarEntry } from '../calendar';
 import type { FCMAlertNotf } from '../event-tables/event-record';
 import { Disclaimer, ImportantEventsBox } from '../event-tables/events-footer';
 import { EventTables } from '../event-tables/event-tables-view';
@@ -9,6 +10,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
   const onUpdate = useMemo(() => (ctrl.isAdmin ? (row: FCMAlertNotf) => ctrl.sendAlert(row) : undefined), [ctrl]);
   return (
     <div class="events-screen">
+      <ExamCalendarEntry onOpen={() => ctrl.openExamCalendar()} />
       <EventTables
         ctrl={ctrl}
         all={ctrl.FCMAlertsAll}

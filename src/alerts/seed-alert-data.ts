@@ -1,5 +1,5 @@
 import type { SeedAlert } from './alert-record';
-import seedAlerts from './data/seed-alerts.json';
+import seedAlerts from '../shared/data/seed-alerts.json';
 
 // Release data: the 2018-19 exam calendar that a fresh install starts from, kept as JSON so that
 // the brochure tool reads the same table. Grouped by exam; within an exam the rows keep the order

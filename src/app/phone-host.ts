@@ -1,4 +1,4 @@
-import { withDeviceTools } from '../config/build-settings';
+import { settings, withDeviceTools } from '../config/build-settings';
 import { CapacitorHost } from '../platform/capacitor/capacitor-host';
 import { attachPhoneTools } from '../platform/capacitor/device-tools';
 import { FirebaseMessagingStandIn } from '../platform/capacitor/firebase-messaging-stand-in';
@@ -10,7 +10,8 @@ import type { ChosenHost } from './choose-host';
 export async function phoneHost(options: WebHostOptions): Promise<ChosenHost> {
   // A constant of the build: in a release the stand-in and the controls are not in the bundle.
   const standIn = withDeviceTools ? new FirebaseMessagingStandIn() : undefined;
-  const host = await CapacitorHost.start(options, phonePlugins(standIn));
+  // A phone build names the server by whole addresses; a test build in a browser is on the server's own origin.
+  const host = await CapacitorHost.start(options, phonePlugins(standIn), new URL(settings.pushSendAddress, location.href).origin);
   return {
     services: () => host.services(),
     mount: () => {

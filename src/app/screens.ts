@@ -18,6 +18,7 @@ const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule<Services>>> = 
   mainPage: () => Promise.resolve(mainPageScreen),
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
+  examCalendar: () => import('../calendar/exam-calendar-screen').then((m) => m.screen),
   'tab.engineering': () => import('../content/topic-screens').then((m) => m.engineeringList),
   'tab.engineering-detail': () => import('../content/topic-screens').then((m) => m.engineeringDetail),
   engineeringChronologyWithWebLink: () => import('../content/chronology-screen').then((m) => m.screen),

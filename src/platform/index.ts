@@ -20,6 +20,7 @@ export type { PushArrival, PushData, PushHandler, PushMessaging, SystemNotificat
 export type { ScreenNavigator, ScreenParams } from './screen-navigator';
 export type { Screen } from './screen';
 export { StoreWriteFailure } from './failures';
+export type { ShareContent, ShareSheet } from './share-sheet';
 export type { SmsSender } from './sms-sender';
 export type { Timer } from './timer';
 export type { WebLinkOpener } from './web-link-opener';
@@ -42,6 +43,7 @@ import type { PopupService } from './popup-service';
 import type { PowerSettings } from './power-settings';
 import type { PushMessaging } from './push-messaging';
 import type { ScreenNavigator } from './screen-navigator';
+import type { ShareSheet } from './share-sheet';
 import type { SmsSender } from './sms-sender';
 import type { Timer } from './timer';
 import type { WebLinkOpener } from './web-link-opener';
@@ -59,6 +61,7 @@ export interface PlatformServices<Id extends string = string> {
   notifications: NotificationScheduler;
   http: HttpClient;
   sms: SmsSender;
+  shareSheet: ShareSheet;
   webLinks: WebLinkOpener;
   location: LocationProvider;
   locationSettings: LocationSettings;

@@ -13,6 +13,7 @@ export const SCREEN_PATHS = {
   mainPage: '/mainPage',
   about: '/about',
   'tab.FCMAlerts': `${TAB}/FCMAlerts`,
+  examCalendar: `${TAB}/examCalendar`,
   'tab.engineering': `${TAB}/engineering`,
   'tab.engineering-detail': `${TAB}/engineering/:topicId`,
   engineeringChronologyWithWebLink: '/engineeringChronologyWithWebLink/:title/:ourWebLink',

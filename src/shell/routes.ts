@@ -8,6 +8,9 @@ export const SIGNUP_TITLE = 'Signup';
 /** Every "Go To Main Page" button: the main page, built afresh. */
 const goToMainPage = { text: 'Go To Main Page', opens: 'mainPage' } as const satisfies HeaderButton;
 
+/** The exam calendar goes back to the events it was opened from. */
+const backToEvents = { text: 'Back to events', opens: 'tab.FCMAlerts' } as const satisfies HeaderButton;
+
 /** The app's screens, one row each: identifier, address path, title, place and header button. */
 export const ROUTES = [
   { id: 'licenseAPage', path: SCREEN_PATHS.licenseAPage, title: TERMS_TITLE },
@@ -15,6 +18,7 @@ export const ROUTES = [
   { id: 'mainPage', path: SCREEN_PATHS.mainPage, title: 'Main' },
   { id: 'about', path: SCREEN_PATHS.about, title: 'About the App', headerEnd: goToMainPage },
   { id: 'tab.FCMAlerts', path: SCREEN_PATHS['tab.FCMAlerts'], title: 'Tarvola', tab: 'tab-FCMAlerts', headerEnd: goToMainPage },
+  { id: 'examCalendar', path: SCREEN_PATHS.examCalendar, title: 'Exam calendar', tab: 'tab-FCMAlerts', headerEnd: backToEvents },
   { id: 'tab.engineering', path: SCREEN_PATHS['tab.engineering'], title: 'Engineering', tab: 'tab-engineering', headerEnd: goToMainPage },
   { id: 'tab.engineering-detail', path: SCREEN_PATHS['tab.engineering-detail'], title: undefined, tab: 'tab-engineering' },
   { id: 'engineeringChronologyWithWebLink', path: SCREEN_PATHS.engineeringChronologyWithWebLink, title: 'Tarvola', headerEnd: goToMainPage },

@@ -46,12 +46,19 @@ const publishPush: BrowserCommand<[topic: string, data: Record<string, string>]>
   if (!answer.ok) throw new Error(`The server did not take the message: ${answer.status} ${await answer.text()}`);
 };
 
-export const browserCommands = { dropConnectionFor, grantPermissions, clearPermissions, denyGeolocation, setGeolocation, publishPush };
+/** The test's page takes the focus, as the app's page has it when a person taps in it: the clipboard serves only a focused document. */
+const focusPage: BrowserCommand<[]> = async ({ page, frame }) => {
+  await page.bringToFront();
+  await (await frame()).locator('body').click({ position: { x: 1, y: 1 } });
+};
+
+export const browserCommands = { focusPage, dropConnectionFor, grantPermissions, clearPermissions, denyGeolocation, setGeolocation, publishPush };
 
 type Callable<C> = C extends BrowserCommand<infer A> ? (...args: A) => Promise<void> : never;
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
+    focusPage: Callable<typeof focusPage>;
     dropConnectionFor: Callable<typeof dropConnectionFor>;
     grantPermissions: Callable<typeof grantPermissions>;
     clearPermissions: Callable<typeof clearPermissions>;

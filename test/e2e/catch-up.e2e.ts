@@ -50,7 +50,7 @@ class PublishedLog {
 type AlertRecord = Record<string, unknown> & { eventId: string; title: string; subTitle: string };
 
 /** The seed table as the release ships it (the tests run from the worktree's root). */
-const seed = JSON.parse(readFileSync('src/alerts/data/seed-alerts.json', 'utf8')) as readonly AlertRecord[];
+const seed = JSON.parse(readFileSync('src/shared/data/seed-alerts.json', 'utf8')) as readonly AlertRecord[];
 const storedList = async (page: Page) => JSON.parse((await storeOf(page)).pushAlertsFCM!) as AlertRecord[];
 const position = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('__host.pushPosition') ?? 'null'));
 const student = { store: SIGNED_UP, clock: '2019-05-01T10:00:00' };

@@ -23,6 +23,7 @@ import { MemoryPopups } from './popup-service';
 import { MemoryPowerSettings } from './power-settings';
 import { MemoryPush } from './push-messaging';
 import { MemoryNavigator } from './screen-navigator';
+import { MemoryShareSheet } from './share-sheet';
 import { MemorySms } from './sms-sender';
 import { MemoryWebLinks } from './web-link-opener';
 
@@ -57,6 +58,7 @@ export class MemoryHost {
   readonly notifications = new MemoryNotifications(this.record, this.runEvent);
   readonly http: MemoryHttp;
   readonly sms = new MemorySms(this.record);
+  readonly shareSheet = new MemoryShareSheet(this.record);
   readonly webLinks = new MemoryWebLinks(this.log);
   readonly location: MemoryLocation;
   readonly locationSettings = new MemoryLocationSettings(this.record);
@@ -89,6 +91,7 @@ export class MemoryHost {
       notifications: this.notifications,
       http: this.http,
       sms: this.sms,
+      shareSheet: this.shareSheet,
       webLinks: this.webLinks,
       location: this.location,
       locationSettings: this.locationSettings,

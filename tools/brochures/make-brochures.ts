@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { Block, Brochure, DateRow, Note, Rgb, Section, Table } from './brochure';
 import { BROCHURES } from './brochure-content';
-import SEED_ALERTS from '../../src/alerts/data/seed-alerts.json' with { type: 'json' };
+import SEED_ALERTS from '../../src/shared/data/seed-alerts.json' with { type: 'json' };
 import ALERT_NOTF_DATA from '../../src/reminders/data/alert-notfs.json' with { type: 'json' };
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

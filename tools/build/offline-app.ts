@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
  * streams, mail, directions and the development stand-ins. A page opened at one of these
  * is the server's answer, not the app.
  */
-export const SERVER_PATHS = [/^\/fcm\//, /^\/push-hub\//, /^\/web-push\//, /^\/v3\//, /^\/directions(\/|$)/, /^\/push-service(\/|$)/, /^\/mail-relay(\/|$)/];
+export const SERVER_PATHS = [/^\/calendar(\/|\.ics$)/, /^\/fcm\//, /^\/push-hub\//, /^\/web-push\//, /^\/v3\//, /^\/directions(\/|$)/, /^\/push-service(\/|$)/, /^\/mail-relay(\/|$)/];
 
 /**
  * The service worker, made at build time: it precaches the whole release (the shell, every

@@ -13,6 +13,7 @@ import { CapacitorNotifications } from './notification-scheduler';
 import { listenTo } from './plugin-listener';
 import type { PhonePlugins } from './plugins';
 import { CapacitorPush } from './push-messaging';
+import { CapacitorShareSheet } from './share-sheet';
 import { CapacitorSms } from './sms-sender';
 import { CapacitorLinks } from './web-link-opener';
 
@@ -36,12 +37,14 @@ export class CapacitorHost {
   readonly locationSettings: CapacitorLocationSettings;
   readonly webLinks: CapacitorLinks;
   readonly sms: CapacitorSms;
+  readonly shareSheet: CapacitorShareSheet;
 
   private constructor(
     readonly screens: WebHost,
     readonly store: PreferencesStore,
     readonly network: CapacitorNetwork,
     private readonly plugins: PhonePlugins,
+    serverOrigin: string,
   ) {
     const { dispatcher, log } = screens;
     this.appHost = new CapacitorAppHost(plugins, dispatcher, log, () => this.hideSplashOnceDrawn(), () => screens.appHost.exit());
@@ -52,17 +55,21 @@ export class CapacitorHost {
     this.locationSettings = new CapacitorLocationSettings(plugins.geolocation, plugins.platform, openSystemAddress, log);
     this.webLinks = new CapacitorLinks(plugins.browser, screens.webLinks, log);
     this.sms = new CapacitorSms(plugins.app, openSystemAddress, dispatcher);
+    this.shareSheet = new CapacitorShareSheet(plugins, screens.shareSheet, serverOrigin, dispatcher);
   }
 
-  /** Reads every stored key and the connection before the host exists, so the app starts on both. */
-  static async start(options: WebHostOptions, plugins: PhonePlugins): Promise<CapacitorHost> {
+  /**
+   * Reads every stored key and the connection before the host exists, so the app starts on both.
+   * `serverOrigin` is the Tarvola server the phone build names, where other apps reach its feeds.
+   */
+  static async start(options: WebHostOptions, plugins: PhonePlugins, serverOrigin: string): Promise<CapacitorHost> {
     const screens = new WebHost(options);
     const network = new CapacitorNetwork(plugins.network);
     const [store] = await Promise.all([
       PreferencesStore.load(plugins.preferences, localStorage, (failure) => screens.dispatcher.fail(failure), screens.log),
       network.follow(() => screens.dispatcher.requestRender()),
     ]);
-    return new CapacitorHost(screens, store, network, plugins);
+    return new CapacitorHost(screens, store, network, plugins, serverOrigin);
   }
 
   /** Draws the app into `phone` and takes the phone's back button, which an open popup or the busy overlay takes first. The disposer gives both back. */
@@ -88,6 +95,7 @@ export class CapacitorHost {
       push: this.push,
       notifications: this.notifications,
       sms: this.sms,
+      shareSheet: this.shareSheet,
       webLinks: this.webLinks,
       location: this.location,
       locationSettings: this.locationSettings,

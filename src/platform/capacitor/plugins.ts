@@ -2,11 +2,13 @@ import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { App, type AppPlugin } from '@capacitor/app';
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { Share, type SharePlugin } from '@capacitor/share';
 import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
 
@@ -17,6 +19,7 @@ export interface PhonePlugins {
   platform: PhonePlatform;
   app: AppPlugin;
   browser: BrowserPlugin;
+  filesystem: FilesystemPlugin;
   geolocation: GeolocationPlugin;
   http: Pick<typeof CapacitorHttp, 'request'>;
   keyboard: KeyboardPlugin;
@@ -24,6 +27,7 @@ export interface PhonePlugins {
   network: NetworkPlugin;
   notifications: LocalNotificationsPlugin;
   preferences: PreferencesPlugin;
+  share: SharePlugin;
   splash: SplashScreenPlugin;
   statusBar: StatusBarPlugin;
 }
@@ -39,6 +43,7 @@ export function phonePlugins(messagingOnWeb?: FirebaseMessagingPlugin): PhonePlu
     platform: Capacitor.getPlatform() as PhonePlatform,
     app: App,
     browser: Browser,
+    filesystem: Filesystem,
     geolocation: Geolocation,
     http: CapacitorHttp,
     keyboard: Keyboard,
@@ -46,6 +51,7 @@ export function phonePlugins(messagingOnWeb?: FirebaseMessagingPlugin): PhonePlu
     network: Network,
     notifications: LocalNotifications,
     preferences: Preferences,
+    share: Share,
     splash: SplashScreen,
     statusBar: StatusBar,
   };

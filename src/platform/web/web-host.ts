@@ -17,6 +17,7 @@ import { WebNotifications } from './notification-scheduler';
 import { WebPowerSettings } from './power-settings';
 import { WebPush } from './push-messaging';
 import { hasMessagingApp } from './sms-link';
+import { WebShareSheet } from './share-sheet';
 import { WebSms } from './sms-sender';
 import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
@@ -61,6 +62,7 @@ export class WebHost {
       : undefined,
   );
   readonly webLinks = new WebLinks(this.log);
+  readonly shareSheet = new WebShareSheet(this.dispatcher);
   readonly location = new WebLocation();
   readonly locationSettings = new WebLocationSettings(this.log);
   readonly popups = new WebPopups(this.dispatcher);
@@ -153,6 +155,7 @@ export class WebHost {
       notifications: this.notifications,
       http,
       sms: this.sms,
+      shareSheet: this.shareSheet,
       webLinks: this.webLinks,
       location: this.location,
       locationSettings: this.locationSettings,
