@@ -46,7 +46,10 @@ describe('an iCalendar file of events', () => {
     for (const [at, event] of events.entries()) {
       expect(event.allDay).toBe(true);
       expect(event.start).toBe(calendarDayOf(seed[at]!)!.date);
-      expect(event.triggers).toEqual(['-P10D', '-P3D', 'PT0S']);
+      expect(event.triggers).toEqual(['-P9DT15H', '-P2DT15H', 'PT9H']);
+      const [year, month, day] = event.start.split('-').map(Number) as [number, number, number];
+      const at9 = (daysBefore: number) => new Date(Date.UTC(year, month - 1, day - daysBefore, 9)).toISOString().slice(0, 19);
+      expect(event.rings).toEqual([at9(10), at9(3), at9(0)]);
       expect(event.url).toBe(seed[at]!.webLink);
     }
   });

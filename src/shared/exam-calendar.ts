@@ -1,12 +1,12 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import ical, { ICalAlarmType } from 'ical-generator';
+import ical, { ICalAlarmRelatesTo, ICalAlarmType } from 'ical-generator';
 import { dateNumberOf, type FCMAlertNotf, MONTH_ABBREVIATIONS, textOf, weekFirstDay, weekText } from './event-record';
 
 /** Where each event's UID says it comes from, after a digest of its `eventId`. */
 const UID_DOMAIN = 'tarvola.velnorskolarin.in';
 
-/** The app's own reminders: ten and three days before, and on the day, with the same words. */
+/** The app's own reminders: ten and three days before, and on the day, at 09:00 as its reminders ring, with the same words. */
 const ALARMS = [
   { daysBefore: 10, words: 'after 10 days' },
   { daysBefore: 3, words: 'after 3 days' },
@@ -14,6 +14,8 @@ const ALARMS = [
 ] as const;
 
 const DAY_SECONDS = 86_400;
+/** An all-day entry starts at midnight; its alarms ring this long after that on their day. */
+const RING_AFTER_MIDNIGHT_SECONDS = 9 * 3_600;
 
 /** The Date column's exact forms: "27-05-2019" (seed) and "May-27-2019" (publisher). */
 const EXACT_DATE = /^(\d{2}|[A-Z][a-z]{2})-\d{2}-\d{4}$/;
@@ -94,7 +96,10 @@ export function examCalendarText(records: readonly FCMAlertNotf[], options: Cale
       ...(isWebAddress(webLink) ? { url: webLink } : {}),
     });
     for (const alarm of ALARMS) {
-      event.createAlarm({ type: ICalAlarmType.display, trigger: alarm.daysBefore * DAY_SECONDS, description: `${what} ${alarm.words}` });
+      event
+        .createAlarm({ type: ICalAlarmType.display, trigger: alarm.daysBefore * DAY_SECONDS - RING_AFTER_MIDNIGHT_SECONDS, description: `${what} ${alarm.words}` })
+        // Said by the method, as the library's options ignore it: unsaid, it counts a time after the start from the end.
+        .relatesTo(ICalAlarmRelatesTo.start);
     }
   }
   return calendar.toString();

@@ -52,7 +52,7 @@ test("an event's Add to calendar downloads its iCalendar file: its UID, its day 
   const item = eventItem(page, `${first!.title}: ${first!.message}`);
   const { name, calendar } = await downloadOf(page, () => item.getByRole('button', { name: 'Add to calendar' }).click());
   expect(name).toMatch(/^tarvola-jee-advanced-[a-z0-9-]+\.ics$/);
-  expect(calendar.events).toEqual([expect.objectContaining({ uid: eventUid(first!.eventId), allDay: true, triggers: ['-P10D', '-P3D', 'PT0S'] })]);
+  expect(calendar.events).toEqual([expect.objectContaining({ uid: eventUid(first!.eventId), allDay: true, triggers: ['-P9DT15H', '-P2DT15H', 'PT9H'] })]);
   await expect(popup(page)).toContainText(`Open ${name} to add the event to your calendar.`);
 });
 

@@ -9,8 +9,10 @@ export interface ParsedEvent {
   summary: string;
   description: string;
   url: string | undefined;
-  /** Each VALARM's trigger, as written ("-P10D"). */
+  /** Each VALARM's trigger, as written ("-P9DT15H"). */
   triggers: string[];
+  /** When each VALARM rings, in the phone's local time ("2019-03-22T09:00:00"), its trigger taken from the start or the end as it says. */
+  rings: string[];
 }
 
 /** Reads an iCalendar text with Mozilla's ical.js; throws on anything it cannot parse. */
@@ -27,6 +29,13 @@ export function parseCalendar(text: string): { name: string | undefined; events:
       description: event.description,
       url: typeof url === 'string' ? url : undefined,
       triggers: component.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+      rings: component.getAllSubcomponents('valarm').map((alarm) => {
+        const trigger = alarm.getFirstProperty('trigger')!;
+        const moment = (trigger.getParameter('related') === 'END' ? event.endDate : event.startDate).clone();
+        moment.isDate = false;
+        moment.addDuration(trigger.getFirstValue() as ICAL.Duration);
+        return moment.toString();
+      }),
     };
   });
   const name = calendar.getFirstPropertyValue('x-wr-calname');

@@ -48,7 +48,7 @@ describe('the calendar feed', () => {
     const { name, events } = parseCalendar(text);
     expect(name).toBe('Tarvola exam calendar');
     expect(events.map((event) => event.uid)).toEqual(seed.map((record) => eventUid(record.eventId)));
-    expect(events.every((event) => event.allDay && event.triggers.join() === '-P10D,-P3D,PT0S')).toBe(true);
+    expect(events.every((event) => event.allDay && event.triggers.join() === '-P9DT15H,-P2DT15H,PT9H')).toBe(true);
   });
 
   it('follows every message of the log as a phone that missed none: a replaced event keeps its UID, a deleted one is gone', async () => {
@@ -65,7 +65,7 @@ describe('the calendar feed', () => {
     expect(eventOf(text, DELETED.eventId)).toBeUndefined();
     expect(eventOf(text, CHANGED.eventId)).toMatchObject({ start: '2019-06-08', allDay: true, summary: `JEE Advanced: ${CHANGED.message} (Jun 2nd Week)` });
     expect(events.at(-2)!.uid).toBe(eventUid(CHANGED.eventId));
-    expect(events.at(-1)).toMatchObject({ uid: eventUid('BITSAT Slot booking'), start: '2019-05-02', summary: 'BITSAT: Slot booking opens', triggers: ['-P10D', '-P3D', 'PT0S'] });
+    expect(events.at(-1)).toMatchObject({ uid: eventUid('BITSAT Slot booking'), start: '2019-05-02', summary: 'BITSAT: Slot booking opens', triggers: ['-P9DT15H', '-P2DT15H', 'PT9H'] });
     expect(answer.headers.get('etag')).not.toBe(before.answer.headers.get('etag'));
     expect(Date.parse(answer.headers.get('last-modified')!)).toBeGreaterThan(Date.now() - 60_000);
   });
