@@ -110,6 +110,18 @@ describe('signed-up launch', () => {
     expect(host.store.get('LNotificationSetStatus')).toBe(MARKER);
   });
 
+  it('with a stale marker the followed exams\' reminders are scheduled again right after the cancel-all; with the current marker nothing', () => {
+    const followed = { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: JSON.stringify(SEED_ALERTS), followedExams: '["JEEAdvanced"]' };
+    const stale = launch(followed);
+    const calls = stale.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap');
+    expect(calls[0]).toBe('notifications.cancelAll');
+    expect(calls.length).toBeGreaterThan(1);
+    expect(calls.slice(1).every((line) => /^notifications\.schedule 1\d{6}$/.test(line))).toBe(true);
+    expect(stale.scheduled.length).toBe(calls.length - 1);
+    const current = launch({ ...followed, LNotificationSetStatus: MARKER });
+    expect(current.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap')).toEqual([]);
+  });
+
   it('with no marker it schedules too; with the current marker it leaves the reminders alone', () => {
     expect(launch(signedUp).trace).toContain('CreateAlertNotifications');
     const current = launch({ ...signedUp, LNotificationSetStatus: MARKER });
