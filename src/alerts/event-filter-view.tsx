@@ -19,6 +19,7 @@ export function EventFilterBar({ filter, following }: { filter: EventFilter; fol
         aria-label="Search events"
         placeholder="Search exam or activity"
         value={filter.query}
+        onFocus={() => filter.prepare()}
         onInput={(event) => filter.setQuery(event.currentTarget.value)}
       />
       <div class="exam-chips" role="group" aria-label="Exams">

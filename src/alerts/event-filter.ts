@@ -2,7 +2,9 @@ import { type FCMAlertNotf, textOf } from '../event-tables/event-record';
 
 /** Text as the search compares it: letter case and accents left out ("Pré" finds "pre"). */
 export function searchForm(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  // Most texts are plain ASCII, which has no accents to take off: decomposing them would only cost time.
+  const plain = /^[\x00-\x7f]*$/.test(text) ? text : text.normalize('NFD').replace(/\p{M}/gu, '');
+  return plain.toLowerCase();
 }
 
 export interface FilteredTables {
@@ -21,7 +23,10 @@ export class EventFilter {
   query = '';
   private chosen: readonly string[] = [];
   upcomingOnly = false;
-  private searchTexts: WeakMap<FCMAlertNotf, string> | undefined;
+  /** Each event's name and activity in their search form, in the order of the first table's list. */
+  private searchTexts: string[] | undefined;
+  /** The last search: its words and chips, and the places in the first list of the events it kept. */
+  private lastSearch: { words: readonly string[]; exams: string; kept: number[] } | undefined;
   private cached: { key: string; tables: FilteredTables } | undefined;
 
   constructor(
@@ -33,6 +38,11 @@ export class EventFilter {
 
   get exams(): readonly string[] {
     return this.chosen;
+  }
+
+  /** Readies the events' search texts, as the field takes the focus, so that the first key has only to look. */
+  prepare(): void {
+    this.searchTexts ??= this.tables.all.map((record) => `${searchForm(textOf(record.title))}\n${searchForm(textOf(record.message))}`);
   }
 
   setQuery(text: string): void {
@@ -72,19 +82,28 @@ export class EventFilter {
 
   private narrowed(words: readonly string[]): FilteredTables {
     if (words.length === 0 && this.chosen.length === 0) return { all: this.upcomingOnly ? [] : this.tables.all, upcoming: this.tables.upcoming };
-    const exams = new Set(this.chosen);
-    const texts = (this.searchTexts ??= new WeakMap());
-    const matches = (record: FCMAlertNotf) => {
-      if (exams.size > 0 && !exams.has(record.colorCode)) return false;
-      if (words.length === 0) return true;
-      let text = texts.get(record);
-      if (text === undefined) {
-        text = `${searchForm(textOf(record.title))}\n${searchForm(textOf(record.message))}`;
-        texts.set(record, text);
-      }
-      return words.every((word) => text.includes(word));
-    };
-    const upcoming = this.tables.upcoming.filter(matches);
-    return { all: this.upcomingOnly ? [] : this.tables.all.filter(matches), upcoming };
+    const all = this.tables.all;
+    const kept = this.search(words).map((place) => all[place]!);
+    const keptSet = new Set(kept);
+    return { all: this.upcomingOnly ? [] : kept, upcoming: this.tables.upcoming.filter((record) => keptSet.has(record)) };
+  }
+
+  /**
+   * The places of the events that hold every word and belong to a chosen exam. A search that only
+   * lengthens the last one's words, with the same chips, looks only among what that one kept.
+   */
+  private search(words: readonly string[]): number[] {
+    this.prepare();
+    const texts = this.searchTexts!;
+    const exams = [...this.chosen].sort().join('\n');
+    const chosen = new Set(this.chosen);
+    const last = this.lastSearch;
+    const narrower = last !== undefined && last.exams === exams && last.words.every((old) => words.some((word) => word.includes(old)));
+    const among = narrower ? last.kept : texts.map((_, place) => place);
+    const kept = among.filter(
+      (place) => (chosen.size === 0 || chosen.has(this.tables.all[place]!.colorCode)) && words.every((word) => texts[place]!.includes(word)),
+    );
+    this.lastSearch = { words, exams, kept };
+    return kept;
   }
 }
