@@ -69,4 +69,22 @@ describe('the search and filters of the alerts screen', () => {
     filter.setQuery('jee main');
     expect(filter.shown).not.toBe(first);
   });
+
+  it('typing on narrows among what the last search kept; a shorter search or another chip looks at every event again', () => {
+    const filter = new EventFilter(tables);
+    const steps: [string, string | undefined, string[]][] = [
+      ['a', undefined, ['m', 'a', 'b']],
+      ['ad', undefined, ['m', 'a']],
+      ['adv', undefined, ['a']],
+      ['ad', undefined, ['m', 'a']],
+      ['ad', 'JEEMain', ['m']],
+      ['ad', 'JEEMain', ['m', 'a']],
+      ['sl', undefined, ['b']],
+    ];
+    for (const [query, chip, expected] of steps) {
+      filter.setQuery(query);
+      if (chip) filter.toggleExam(chip);
+      expect(ids(filter.shown.all), `${query} ${chip ?? ''}`).toEqual(expected);
+    }
+  });
 });

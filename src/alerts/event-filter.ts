@@ -23,6 +23,8 @@ export class EventFilter {
   query = '';
   private chosen: readonly string[] = [];
   upcomingOnly = false;
+  /** Whether the chips and "Upcoming only" are on show under the search field. */
+  optionsShown: boolean;
   /** Each event's name and activity in their search form, in the order of the first table's list. */
   private searchTexts: string[] | undefined;
   /** The last search: its words and chips, and the places in the first list of the events it kept. */
@@ -34,6 +36,16 @@ export class EventFilter {
     exam?: string,
   ) {
     if (exam !== undefined) this.chosen = [exam];
+    this.optionsShown = exam !== undefined;
+  }
+
+  toggleOptions(): void {
+    this.optionsShown = !this.optionsShown;
+  }
+
+  /** How many chips and switches narrow the tables, for the button that shows them. */
+  get optionsChosen(): number {
+    return this.chosen.length + (this.upcomingOnly ? 1 : 0);
   }
 
   get exams(): readonly string[] {

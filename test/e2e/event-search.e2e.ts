@@ -41,6 +41,12 @@ test('the search narrows both tables to events whose name or activity holds ever
 
 test('exam chips and "Upcoming only" narrow the tables, keep their tints, and the keyboard works them', async ({ page }) => {
   await openAlerts(page);
+  const exams = page.getByRole('button', { name: 'Exams', exact: true });
+  await expect(exams).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('button', { name: 'BITSAT', exact: true })).toBeHidden();
+  await exams.focus();
+  await page.keyboard.press('Enter');
+  await expect(exams).toHaveAttribute('aria-expanded', 'true');
   const chip = page.getByRole('button', { name: 'BITSAT', exact: true });
   await chip.focus();
   await page.keyboard.press('Enter');
@@ -48,14 +54,15 @@ test('exam chips and "Upcoming only" narrow the tables, keep their tints, and th
   expect(new Set(await names(allTable(page)))).toEqual(new Set(['BITSAT']));
   await expect(allTable(page).locator('tbody tr td').first()).toHaveCSS('background-color', 'rgb(255, 255, 0)');
   await page.getByRole('button', { name: 'MANIPAL', exact: true }).click();
-  expect(new Set(await names(allTable(page)))).toEqual(new Set(['BITSAT', 'MANIPAL']));
+  await expect.poll(async () => new Set(await names(allTable(page)))).toEqual(new Set(['BITSAT', 'MANIPAL']));
+  await expect(page.getByRole('button', { name: 'Exams (2)' })).toBeVisible();
 
   const upcoming = page.getByRole('button', { name: 'Upcoming only' });
   await upcoming.focus();
   await page.keyboard.press('Space');
   await expect(upcoming).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'List of All Major Important events' })).toHaveCount(0);
-  expect(new Set(await names(upcomingTable(page)))).toEqual(new Set(['BITSAT', 'MANIPAL']));
+  await expect.poll(async () => new Set(await names(upcomingTable(page)))).toEqual(new Set(['BITSAT', 'MANIPAL']));
   await upcoming.click();
   await chip.click();
   await page.getByRole('button', { name: 'MANIPAL', exact: true }).click();
@@ -99,6 +106,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('the search, the chips, the stars, "My exams" and a followed reminder\'s popup pass the accessibility checks', async ({ page }, info) => {
       await openAlerts(page);
+      await page.getByRole('button', { name: 'Exams', exact: true }).click();
       for (const exam of ['JEE Advanced', 'BITSAT']) await page.getByRole('button', { name: `Follow ${exam}` }).click();
       await page.getByRole('searchbox', { name: 'Search events' }).fill('exam');
       await page.getByRole('button', { name: 'JEE Advanced', exact: true }).click();

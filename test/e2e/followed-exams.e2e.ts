@@ -29,6 +29,8 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 test('a star follows an exam: its dates count down, a pushed change moves its three reminders, a delete removes them, a tap opens the exam', async ({ page }) => {
   await openAlerts(page);
   await expect(page.getByRole('heading', { name: 'My exams' })).toHaveCount(0);
+  // The stars sit in the exam chips, under the button beside the search field.
+  await page.getByRole('button', { name: 'Exams', exact: true }).click();
   await page.getByRole('button', { name: 'Follow JEE Advanced' }).click();
   await expect(page.getByRole('button', { name: 'Unfollow JEE Advanced' })).toBeVisible();
 
