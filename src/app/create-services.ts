@@ -38,7 +38,7 @@ export function createServices(platform: PlatformServices, settings: Settings): 
     CollegesInfo: new CollegesInfo(),
     refreshAlertList: () => {
       refreshAlertList(store);
-      syncFollowedReminders(shell, readAlertList(store, shell.log));
+      syncFollowedReminders(shell, () => readAlertList(store, shell.log));
     },
   };
 }
@@ -48,7 +48,7 @@ export function createStartupSteps(services: Services): StartupSteps {
   const receiver = createPushReceiver(services);
   const reminderTap = createReminderTapHandler(services);
   const followedReminderTap = createFollowedReminderTapHandler(services);
-  const followedReminders = (afterCancelAll: boolean) => syncFollowedReminders(services, readAlertList(services.store, services.log), afterCancelAll);
+  const followedReminders = (afterCancelAll: boolean) => syncFollowedReminders(services, () => readAlertList(services.store, services.log), afterCancelAll);
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
     // A pushed change of a followed exam's event moves or removes its reminders.

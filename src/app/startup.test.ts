@@ -6,6 +6,8 @@ import { appendToReferredFriends, LocalStore } from '../shell/local-store';
 import { startApp } from '../shell/startup';
 import { FCMAlertNotfs } from '../alerts/seed-alerts';
 import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { FOLLOWED_REMINDER_IDS_FROM } from '../following';
+import { ALERT_NOTF_DATA } from '../reminders/alert-notf-data';
 import { createServices, createStartupSteps } from './create-services';
 import type { Services } from './services';
 
@@ -120,6 +122,10 @@ describe('signed-up launch', () => {
     expect(stale.scheduled.length).toBe(calls.length - 1);
     const current = launch({ ...followed, LNotificationSetStatus: MARKER });
     expect(current.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap')).toEqual([]);
+  });
+
+  it('the fixed reminder table, three ids a record from 0, stays below the followed exams\' own ids', () => {
+    expect(3 * ALERT_NOTF_DATA.length).toBeLessThanOrEqual(FOLLOWED_REMINDER_IDS_FROM);
   });
 
   it('with no marker it schedules too; with the current marker it leaves the reminders alone', () => {

@@ -11,14 +11,18 @@ export interface EventDay {
   day: number;
 }
 
+/** The day a date number names. */
+export function dayOf(dateNumber: number): EventDay {
+  return { year: Math.trunc(dateNumber / 10000), month: Math.trunc(dateNumber / 100) % 100, day: dateNumber % 100 };
+}
+
 /**
  * The day of an event whose date is exact ("Completed", "TBA" and an estimated week are not),
  * taken from its date number, which orders the tables; undefined for any other event.
  */
 export function exactDayOf(record: FCMAlertNotf): EventDay | undefined {
   if (!EXACT_DATE.test(textOf(record.eventDateFormatted))) return undefined;
-  const number = dateNumberOf(record);
-  const day = { year: Math.trunc(number / 10000), month: Math.trunc(number / 100) % 100, day: number % 100 };
+  const day = dayOf(dateNumberOf(record));
   const date = new Date(day.year, day.month - 1, day.day);
   const real = date.getFullYear() === day.year && date.getMonth() === day.month - 1 && date.getDate() === day.day;
   return real ? day : undefined;

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { loadSettings } from '../config/settings';
 import type { FCMAlertNotf } from '../event-tables/event-record';
-import { ALERT_NOTF_DATA } from '../reminders/alert-notf-data';
 import { createShellServices } from '../shell/shell-services';
 import { FOLLOWED_REMINDER_IDS_FROM as FROM, syncFollowedReminders } from './followed-reminders';
 
@@ -27,7 +26,7 @@ function phone(followed: string[] = ['JEEAdvanced'], now = new Date(2019, 4, 1, 
   const services = createShellServices(host.services, settings);
   const sync = (records: FCMAlertNotf[], afterCancelAll = false) => {
     host.trace.length = 0;
-    syncFollowedReminders(services, records, afterCancelAll);
+    syncFollowedReminders(services, () => records, afterCancelAll);
     return host.trace.filter((line) => line.startsWith('notifications.'));
   };
   const scheduled = () => host.scheduled.map((n) => [n.id, n.at.toString().slice(4, 21), n.text]);
@@ -52,10 +51,6 @@ describe('the reminders of a followed exam', () => {
     const first = host.scheduled[0]!;
     expect([first.title, first.icon, first.autoCancel]).toEqual(['JEE Advanced', 'res://icon.png', true]);
     expect(JSON.stringify(first.data)).toBe('{"StatetoGo":"tab.FCMAlerts","exam":"JEEAdvanced","AlertPopUpMesg":"Paper A on 26-05-2019"}');
-  });
-
-  it('start above every id the fixed reminder table can take', () => {
-    expect(3 * ALERT_NOTF_DATA.length).toBeLessThan(FROM);
   });
 
   it.each([
@@ -134,6 +129,14 @@ describe('a change of the stored events', () => {
     void host.services.notifications.cancelAll();
     expect(sync(records, true).every((line) => line.startsWith('notifications.schedule'))).toBe(true);
     expect(host.scheduled).toHaveLength(6);
+  });
+
+  it('reads no events while no exam is followed and nothing is scheduled', () => {
+    const { services } = phone([]);
+    const reading = () => {
+      throw new Error('the events were read');
+    };
+    expect(() => syncFollowedReminders(services, reading)).not.toThrow();
   });
 
   it('a damaged record of what was scheduled is logged once and scheduled anew', () => {

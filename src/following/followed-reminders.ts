@@ -4,7 +4,7 @@ import type { NotificationRequest } from '../platform/notification-scheduler';
 import { REMINDER_KINDS } from '../reminders';
 import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
-import { exactDayOf } from './exact-date';
+import { dayOf, exactDayOf } from './exact-date';
 import { readFollowedExams } from './followed-exams';
 
 /**
@@ -72,7 +72,7 @@ const sameEvent = (a: ScheduledEvent, b: ScheduledEvent) =>
 
 /** The three requests of an event, each with its time; a tap opens the alerts screen narrowed to the exam. */
 function requestsOf(event: ScheduledEvent): NotificationRequest[] {
-  const [year, month, day] = [Math.trunc(event.day / 10000), Math.trunc(event.day / 100) % 100, event.day % 100];
+  const { year, month, day } = dayOf(event.day);
   const ids = idsOf(event.slot);
   return REMINDER_KINDS.map(({ daysBefore, ending, sound }, kind) => ({
     id: ids[kind]!,
@@ -99,14 +99,16 @@ function firstFreeSlot(taken: Set<number>): number {
  * and on its day; past times are not scheduled. Only the reminders of an event that came,
  * changed or went are scheduled or cancelled; after the phone's cancel-all
  * (`afterCancelAll`) every one is scheduled again. What is scheduled is stored first, so
- * that a write the phone refuses leaves no reminder that could not be cancelled later.
+ * that a write the phone refuses leaves no reminder that could not be cancelled later. The
+ * events are read only when an exam is followed or a reminder is scheduled.
  */
-export function syncFollowedReminders(services: FollowedReminderServices, records: readonly FCMAlertNotf[], afterCancelAll = false): void {
+export function syncFollowedReminders(services: FollowedReminderServices, readRecords: () => readonly FCMAlertNotf[], afterCancelAll = false): void {
   const followed = new Set(readFollowedExams(services.store, services.log));
-  const wanted = new Map<string, FCMAlertNotf>();
-  for (const record of records) if (followed.has(record.colorCode) && exactDayOf(record)) wanted.set(record.eventId, record);
-
   const before = readScheduled(services);
+  if (followed.size === 0 && Object.keys(before).length === 0) return;
+  const wanted = new Map<string, FCMAlertNotf>();
+  for (const record of readRecords()) if (followed.has(record.colorCode) && exactDayOf(record)) wanted.set(record.eventId, record);
+
   const cancelled: number[] = [];
   const kept = Object.entries(before).filter(([eventId, event]) => {
     if (wanted.has(eventId)) return true;

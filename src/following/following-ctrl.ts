@@ -32,7 +32,7 @@ export interface FollowedExam {
  */
 export class FollowingCtrl {
   followed: readonly string[];
-  myExams: FollowedExam[] = [];
+  myExams: FollowedExam[];
 
   /** `records` are the stored events in date order; `today` the phone's day. */
   constructor(
@@ -51,7 +51,7 @@ export class FollowingCtrl {
   toggleFollow(colorCode: string): void {
     this.followed = setFollowed(this.services.store, this.services.log, colorCode, !this.isFollowed(colorCode));
     this.myExams = this.followedExams();
-    syncFollowedReminders(this.services, this.records);
+    syncFollowedReminders(this.services, () => this.records);
   }
 
   private followedExams(): FollowedExam[] {
