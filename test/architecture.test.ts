@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname, '../src');
 /** Top to bottom: app/, the features, the shared events tables, shell/, platform/. */
-const FEATURES = ['onboarding', 'alerts', 'reminders', 'content', 'guidance', 'referrals', 'tour', 'calendar'];
+const FEATURES = ['onboarding', 'alerts', 'reminders', 'following', 'content', 'guidance', 'referrals', 'tour', 'calendar'];
 /** What the alerts screen and the chronology share; it sits below the features and above shell/. */
 const EVENT_TABLES = 'event-tables';
 /** What only the host may touch: the controllers get each of these through a platform service. */

@@ -10,11 +10,11 @@ import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 
 const settings = loadSettings({});
 
-function ctrlWith(records: readonly FCMAlertNotf[] | undefined, now = new Date(2019, 4, 1, 10), store: Record<string, string> = {}) {
+function ctrlWith(records: readonly FCMAlertNotf[] | undefined, now = new Date(2019, 4, 1, 10), store: Record<string, string> = {}, params: Record<string, string> = {}) {
   const host = new MemoryHost({ now });
   if (records) host.store.set('pushAlertsFCM', JSON.stringify(records));
   Object.entries(store).forEach(([k, v]) => host.store.set(k, v));
-  return { host, ctrl: new FCMAlertsCtrl(createShellServices(host.services, settings)) };
+  return { host, ctrl: new FCMAlertsCtrl(createShellServices(host.services, settings), params) };
 }
 
 const rec = (eventId: string, title: string, day: number | string, message = eventId, colorCode = 'JEEMain'): FCMAlertNotf => ({
@@ -80,5 +80,16 @@ describe('FCMAlertsCtrl', () => {
     [DEV_ADMIN_CODE.toLowerCase(), false],
   ])('referral code %j: administrator %s', (code, admin) => {
     expect(ctrlWith([], undefined, { referralCodeFromFriend: code }).ctrl.isAdmin).toBe(admin);
+  });
+
+  it.each([
+    [{ exam: 'BITSAT' }, ['BITSAT'], ['b']],
+    [{ exam: 'NoSuchExam' }, [], ['a', 'b']],
+    [{}, [], ['a', 'b']],
+  ])('opened with %j: chips chosen %j', (params, chosen, shown) => {
+    const records = [rec('a', 'JEE Main', 20190510), rec('b', 'BITSAT', 20190520, 'b', 'BITSAT')];
+    const { ctrl } = ctrlWith(records, undefined, {}, params);
+    expect(ctrl.filter.exams).toEqual(chosen);
+    expect(ctrl.filter.shown.upcoming.map((r) => r.eventId)).toEqual(shown);
   });
 });

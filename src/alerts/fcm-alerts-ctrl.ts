@@ -1,12 +1,15 @@
 import { isAdministrator } from '../shell/local-store';
 import type { ShellServices } from '../shell/shell-services';
+import type { ScreenParams } from '../platform/screen-navigator';
 import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
 import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
 import { eventTables } from '../event-tables/sort-alerts';
+import { FollowingCtrl, examName } from '../following';
 import { readAlertList } from './alert-record';
+import { EventFilter } from './event-filter';
 import { RowPublisher, type RowPublisherServices } from './row-publisher';
 
-export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock' | 'navigator'> & RowPublisherServices;
+export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock' | 'notifications' | 'navigator'> & RowPublisherServices;
 
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
 export class FCMAlertsCtrl extends EventTablesCtrl {
@@ -16,16 +19,23 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
   readonly importantEventsLink: string;
   /** The administrators' row publisher and its working values, which last as long as this screen. */
   readonly publisher: RowPublisher;
+  /** The search and filters above the tables; `{ exam: colorCode }` opens the screen narrowed to that exam. */
+  readonly filter: EventFilter;
+  readonly following: FollowingCtrl;
   private readonly navigator: FCMAlertsServices['navigator'];
 
-  constructor(services: FCMAlertsServices) {
+  constructor(services: FCMAlertsServices, params: ScreenParams = {}) {
     super(services.webLinks);
     this.isAdmin = isAdministrator(services.store, services.settings.adminCode);
-    const tables = eventTables(readAlertList(services.store, services.log), dateNumber(services.clock.now()));
+    const now = services.clock.now();
+    const tables = eventTables(readAlertList(services.store, services.log), dateNumber(now));
     this.FCMAlertsAll = tables.all;
     this.FCMAlertsPending = tables.upcoming;
     this.importantEventsLink = services.settings.importantEventsLink;
     this.publisher = new RowPublisher(services);
+    const exam = params.exam !== undefined && examName(params.exam) !== undefined ? params.exam : undefined;
+    this.filter = new EventFilter(tables, exam);
+    this.following = new FollowingCtrl(services, tables.all, { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
     this.navigator = services.navigator;
   }
 

@@ -1,6 +1,7 @@
-import { FCMAlertNotfs, SeedAlertList, createPushReceiver, refreshAlertList } from '../alerts';
+import { FCMAlertNotfs, SeedAlertList, createPushReceiver, readAlertList, refreshAlertList } from '../alerts';
 import type { Settings } from '../config/settings';
 import { EngineeringTopics, UdrEngineeringColleges } from '../content';
+import { createFollowedReminderTapHandler, isFollowedReminderId, syncFollowedReminders } from '../following';
 import { Institutes, RegionalDisplay } from '../onboarding';
 import type { PlatformServices } from '../platform';
 import { errorMessage } from '../platform/failures';
@@ -35,15 +36,27 @@ export function createServices(platform: PlatformServices, settings: Settings): 
         },
       ),
     CollegesInfo: new CollegesInfo(),
-    refreshAlertList: () => refreshAlertList(store),
+    refreshAlertList: () => {
+      refreshAlertList(store);
+      syncFollowedReminders(shell, () => readAlertList(store, shell.log));
+    },
   };
 }
 
 /** What start-up runs of the features: the first launch's seeding and the handlers of push messages and reminder taps. */
 export function createStartupSteps(services: Services): StartupSteps {
+  const receiver = createPushReceiver(services);
+  const reminderTap = createReminderTapHandler(services);
+  const followedReminderTap = createFollowedReminderTapHandler(services);
+  const followedReminders = (afterCancelAll: boolean) => syncFollowedReminders(services, () => readAlertList(services.store, services.log), afterCancelAll);
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
-    HandlePushAlert: createPushReceiver(services),
-    HandleReminderTap: createReminderTapHandler(services),
+    // A pushed change of a followed exam's event moves or removes its reminders.
+    HandlePushAlert: (data, arrival) => {
+      receiver(data, arrival);
+      followedReminders(false);
+    },
+    HandleReminderTap: (tap) => (isFollowedReminderId(tap.id) ? followedReminderTap(tap) : reminderTap(tap)),
+    rescheduleOwnReminders: () => followedReminders(true),
   };
 }

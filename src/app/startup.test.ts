@@ -6,6 +6,8 @@ import { appendToReferredFriends, LocalStore } from '../shell/local-store';
 import { startApp } from '../shell/startup';
 import { FCMAlertNotfs } from '../alerts/seed-alerts';
 import { SEED_ALERTS } from '../alerts/seed-alert-data';
+import { FOLLOWED_REMINDER_IDS_FROM } from '../following';
+import { ALERT_NOTF_DATA } from '../reminders/alert-notf-data';
 import { createServices, createStartupSteps } from './create-services';
 import type { Services } from './services';
 
@@ -108,6 +110,22 @@ describe('signed-up launch', () => {
       'navigate mainPage reload',
     ]);
     expect(host.store.get('LNotificationSetStatus')).toBe(MARKER);
+  });
+
+  it('with a stale marker the followed exams\' reminders are scheduled again right after the cancel-all; with the current marker nothing', () => {
+    const followed = { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: JSON.stringify(SEED_ALERTS), followedExams: '["JEEAdvanced"]' };
+    const stale = launch(followed);
+    const calls = stale.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap');
+    expect(calls[0]).toBe('notifications.cancelAll');
+    expect(calls.length).toBeGreaterThan(1);
+    expect(calls.slice(1).every((line) => /^notifications\.schedule 1\d{6}$/.test(line))).toBe(true);
+    expect(stale.scheduled.length).toBe(calls.length - 1);
+    const current = launch({ ...followed, LNotificationSetStatus: MARKER });
+    expect(current.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap')).toEqual([]);
+  });
+
+  it('the fixed reminder table, three ids a record from 0, stays below the followed exams\' own ids', () => {
+    expect(3 * ALERT_NOTF_DATA.length).toBeLessThanOrEqual(FOLLOWED_REMINDER_IDS_FROM);
   });
 
   it('with no marker it schedules too; with the current marker it leaves the reminders alone', () => {

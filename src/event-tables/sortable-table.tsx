@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { memoView } from '../shell/memo-view';
 import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
@@ -116,9 +116,47 @@ function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertN
  * tinted rows. The rows are put in order once per change of the list or the
  * sort, and a long table draws only the rows around what its box shows.
  */
+/** Whether `rows` is `of` with rows left out, in the same order. */
+function leavesOut(rows: readonly FCMAlertNotf[], of: readonly FCMAlertNotf[]): boolean {
+  let at = 0;
+  for (const row of rows) {
+    while (at < of.length && of[at] !== row) at += 1;
+    if (at === of.length) return false;
+    at += 1;
+  }
+  return true;
+}
+
+interface Ordered {
+  rows: readonly FCMAlertNotf[];
+  sort: TableSort;
+  ordered: FCMAlertNotf[];
+  keys: Map<FCMAlertNotf, string>;
+}
+
+/**
+ * The rows in the table's order, and their keys. A list that only leaves rows out of the last
+ * one, under the same sort (a search typed on), keeps the last order and keys of the rows it
+ * keeps: a stable sort orders them as it did.
+ */
+function useOrderedRows(rows: readonly FCMAlertNotf[], sort: TableSort): Ordered {
+  const last = useRef<Ordered | undefined>(undefined);
+  return useMemo(() => {
+    const before = last.current;
+    let now: Ordered;
+    if (before && before.sort.propertyName === sort.propertyName && before.sort.reverse === sort.reverse && leavesOut(rows, before.rows)) {
+      const kept = new Set(rows);
+      now = { rows, sort, ordered: before.ordered.filter((row) => kept.has(row)), keys: before.keys };
+    } else {
+      now = { rows, sort, ordered: sortRows(rows, sort), keys: rowKeys(rows) };
+    }
+    last.current = now;
+    return now;
+  }, [rows, sort.propertyName, sort.reverse]);
+}
+
 function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  const ordered = useMemo(() => sortRows(rows, sort), [rows, sort.propertyName, sort.reverse]);
+  const { keys, ordered } = useOrderedRows(rows, sort);
   const { shown, drawn } = useRowWindow(rows, ordered);
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 

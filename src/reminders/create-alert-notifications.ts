@@ -6,7 +6,8 @@ import type { AlertNotfs } from './alert-notfs';
 
 export type ReminderKind = 'today' | '3 days' | '10 days';
 
-const KINDS: readonly { kind: ReminderKind; daysBefore: number; ending: string; sound: string }[] = [
+/** The three reminders of an event, in the order they are scheduled: when, what the text ends with, and the sound. */
+export const REMINDER_KINDS: readonly { kind: ReminderKind; daysBefore: number; ending: string; sound: string }[] = [
   { kind: 'today', daysBefore: 0, ending: ' today', sound: 'file://Velnor Tarvola today.m4a' },
   { kind: '3 days', daysBefore: 3, ending: ' after 3 days', sound: 'file://Velnor Tarvola 3.m4a' },
   { kind: '10 days', daysBefore: 10, ending: ' after 10 days', sound: 'file://Velnor Tarvola 10.m4a' },
@@ -54,7 +55,7 @@ export function SetAlarm(
   kind: ReminderKind,
 ): void {
   if (!(now.getTime() < time.getTime())) return;
-  const sound = KINDS.find((k) => k.kind === kind)!.sound;
+  const sound = REMINDER_KINDS.find((k) => k.kind === kind)!.sound;
   services.notifications
     .schedule({ id, at: time, text, title, sound, icon: 'res://icon.png', autoCancel: true, data: { StatetoGo, StateID, AlertPopUpMesg } })
     .catch((error) => services.log.error(`Reminder ${id} could not be scheduled: ${errorMessage(error)}`));
@@ -69,7 +70,7 @@ export function CreateAlertNotifications(services: ReminderServices): void {
     const now = services.clock.now();
     const popupText = `${record.AlertMessage} on ${record.EventDate}`;
     if (!time) services.log.error(`Reminder "${record.AlertMessage}" has an unreadable time: ${record.EventTime}`);
-    for (const { kind, daysBefore, ending } of KINDS) {
+    for (const { kind, daysBefore, ending } of REMINDER_KINDS) {
       runningId += 1;
       if (!time) continue;
       SetAlarm(

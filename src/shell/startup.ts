@@ -21,6 +21,8 @@ export interface StartupSteps {
   SeedAlertList(): Promise<void> | undefined;
   HandlePushAlert: PushHandler;
   HandleReminderTap(tap: NotificationTap): void;
+  /** Schedules again, right after the cancel-all of a stale reminder marker, the reminders the student set up on this phone. */
+  rescheduleOwnReminders(): void;
 }
 
 /** Runs once per launch: the back button's policy now, everything else when the host is ready. */
@@ -71,7 +73,7 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
   if (store.getData(StoreKeys.LicenseAgrStatus) !== StoredValues.accepted) {
     navigator.navigate('licenseAPage', {}, { reload: true });
   } else if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
-    await signedUpLaunch(services);
+    await signedUpLaunch(services, steps);
   } else if (network.isOnline()) {
     navigator.navigate('signup', {}, { reload: true });
   } else {
@@ -84,7 +86,7 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
   }
 }
 
-async function signedUpLaunch(services: StartupServices): Promise<void> {
+async function signedUpLaunch(services: StartupServices, steps: StartupSteps): Promise<void> {
   const { store, notifications, log, network, navigator, settings } = services;
 
   const marker = store.getData(StoreKeys.LNotificationSetStatus);
@@ -92,6 +94,7 @@ async function signedUpLaunch(services: StartupServices): Promise<void> {
   if (marker !== StoredValues.reminderMarker) {
     notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${errorMessage(error)}`));
     services.CreateAlertNotifications();
+    steps.rescheduleOwnReminders();
     store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
   }
 

@@ -23,6 +23,8 @@ export const StoreKeys = {
   systemNotificationsAnswer: 'systemNotificationsAnswer',
   /** A JSON list of the colour codes of the exams the student follows, in the order they were starred. */
   followedExams: 'followedExams',
+  /** A JSON object: for each event whose reminders as a followed exam's are scheduled, by `eventId`, their slot of ids and what they were made from. */
+  followedReminders: 'followedReminders',
 } as const;
 
 export const StoredValues = {

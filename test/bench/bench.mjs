@@ -8,15 +8,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { quiet, timedTap, watchFirstScreen } from './in-page.mjs';
+import { searchPart } from './search-bench.mjs';
 import { streamPart } from './stream-bench.mjs';
 import { tourPart } from './tour-bench.mjs';
 import { viewerPart } from './viewer-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=events,first,tour,viewer,stream measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,tour,viewer,stream').split(','));
+/** BENCH_ONLY=events,search,first,tour,viewer,stream measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,search,first,tour,viewer,stream').split(','));
 /** The parts that measure the app in chromium; `stream` needs neither the build nor the browser. */
-const BROWSER_PARTS = ['events', 'first', 'tour', 'viewer'];
+const BROWSER_PARTS = ['events', 'search', 'first', 'tour', 'viewer'];
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // What students get (`npm run build`), and a test build with the device controls, which the viewer's
 // figures need to open a brochure directly; each is served in turn on BENCH_PORT.
@@ -419,6 +420,10 @@ async function browserParts() {
   try {
     const rows = [];
     if (ONLY.has('events')) rows.push(...(await eventsPart(browser)).rows);
+    if (ONLY.has('search')) {
+      const seed = await seedList(browser);
+      rows.push(...(await searchPart(browser, BASE, { runs: RUNS, fmt, ms, ratio, median, newPage, signedUp, traced, seed, many: manyEvents(seed) })));
+    }
     if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
     if (ONLY.has('tour')) rows.push(...(await tourPart(browser, BASE, { fmt, ms, ratio })));
     if (ONLY.has('viewer')) {

@@ -54,6 +54,15 @@ export function notificationSchedulerContract(host: string, makeSide: () => Noti
       expect(await side.scheduled()).toEqual([{ id: 3, title: 'VITEEE' }]);
     });
 
+    it('cancel takes exactly the ids given, scheduled or not, and leaves the others', async () => {
+      const side = makeSide();
+      for (const [id, title] of [[1, 'JEE Main'], [2, 'BITSAT'], [3, 'VITEEE']] as const) await side.scheduler.schedule(reminder(id, title));
+      await side.scheduler.cancel([3, 1, 99]);
+      expect(await side.scheduled()).toEqual([{ id: 2, title: 'BITSAT' }]);
+      await side.scheduler.cancel([]);
+      expect(await byId(side.relaunch().scheduled())).toEqual([{ id: 2, title: 'BITSAT' }]);
+    });
+
     it('hands a tap to the handler with the id, the title and the data as compact JSON text', async () => {
       const side = makeSide();
       const taps: NotificationTap[] = [];

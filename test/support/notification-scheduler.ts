@@ -19,6 +19,14 @@ export class MemoryNotifications implements NotificationScheduler {
     this.scheduled.push(request);
   }
 
+  async cancel(ids: readonly number[]): Promise<void> {
+    this.trace(`notifications.cancel ${ids.join(' ')}`);
+    for (const id of ids) {
+      const index = this.scheduled.findIndex((n) => n.id === id);
+      if (index >= 0) this.scheduled.splice(index, 1);
+    }
+  }
+
   async cancelAll(): Promise<void> {
     this.trace('notifications.cancelAll');
     this.scheduled.length = 0;

@@ -85,6 +85,12 @@ export class CapacitorNotifications implements NotificationScheduler {
     });
   }
 
+  cancel(ids: readonly number[]): Promise<void> {
+    return this.inTurn(async () => {
+      if (ids.length > 0) await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
+    });
+  }
+
   cancelAll(): Promise<void> {
     return this.inTurn(async () => {
       const { notifications } = await this.plugin.getPending();

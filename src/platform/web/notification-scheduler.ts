@@ -92,6 +92,11 @@ export class WebNotifications implements NotificationScheduler {
     this.save([...this.scheduled().filter((n) => n.id !== request.id), entry]);
   }
 
+  async cancel(ids: readonly number[]): Promise<void> {
+    const cancelled = new Set(ids);
+    this.save(this.scheduled().filter((n) => !cancelled.has(n.id)));
+  }
+
   async cancelAll(): Promise<void> {
     this.save([]);
   }
