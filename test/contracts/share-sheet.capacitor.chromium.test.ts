@@ -6,9 +6,9 @@ import { CapacitorShareSheet } from '../../src/platform/capacitor/share-sheet';
 import { WebShareSheet } from '../../src/platform/web/share-sheet';
 import { UiDispatcher } from '../../src/platform/web/ui-dispatcher';
 import { shareSheetContract } from './share-sheet.contract';
-import { readingClipboard, restoreWebShare, stubWebShare } from './share-stub';
+import { notingCopies, restoreWebShare, stubWebShare } from './share-stub';
 
-beforeAll(() => commands.grantPermissions(['clipboard-read', 'clipboard-write']));
+beforeAll(() => commands.grantPermissions(['clipboard-write']));
 beforeEach(() => commands.focusPage());
 afterEach(restoreWebShare);
 
@@ -33,7 +33,7 @@ shareSheetContract('Capacitor, on the Share and Filesystem plugins’ web code',
   });
   const sheet = new CapacitorShareSheet({ share, filesystem: Filesystem }, new WebShareSheet(dispatcher), 'https://app.velnorskolarin.in', dispatcher);
   return {
-    sheet: readingClipboard(sheet, copied),
+    sheet: notingCopies(sheet, copied),
     // The plugin hands the sheet its title, text and address; the dialog's title is the phone's own.
     shown: () => shown.map(({ title, text, url }) => ({ title, text, ...(url ? { url } : {}) })),
     copied: () => copied,

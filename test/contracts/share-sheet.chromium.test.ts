@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { WebShareSheet } from '../../src/platform/web/share-sheet';
 import { UiDispatcher } from '../../src/platform/web/ui-dispatcher';
 import { shareSheetContract } from './share-sheet.contract';
-import { catchDownloads, readingClipboard, restoreWebShare, stubWebShare } from './share-stub';
+import { catchDownloads, notingCopies, restoreWebShare, stubWebShare } from './share-stub';
 
-beforeAll(() => commands.grantPermissions(['clipboard-read', 'clipboard-write']));
+beforeAll(() => commands.grantPermissions(['clipboard-write']));
 beforeEach(() => commands.focusPage());
 afterEach(restoreWebShare);
 
@@ -20,7 +20,7 @@ shareSheetContract('web, in Chromium', (answer) => {
   }));
   const firstDownload = downloads.length;
   return {
-    sheet: readingClipboard(sheet, copied),
+    sheet: notingCopies(sheet, copied),
     shown: () => shown,
     copied: () => copied,
     files: () => Promise.all(downloads.slice(firstDownload).map(async ({ name, text }) => ({ name, text: await text }))),

@@ -42,13 +42,26 @@ export function catchDownloads(): { name: string; text: Promise<string> }[] {
   return caught;
 }
 
-/** The sheet as the contract drives it in a browser: a text it copied is read back from the browser's own clipboard into `copied`. */
-export function readingClipboard(sheet: ShareSheet, copied: string[]): ShareSheet {
+/**
+ * The sheet as the contract drives it in a browser: each text it copies goes
+ * to the browser's own clipboard and is noted in `copied` as it is written.
+ * Reading the clipboard back would race: the browser's test files run side by
+ * side and share one clipboard.
+ */
+export function notingCopies(sheet: ShareSheet, copied: string[]): ShareSheet {
+  const clipboard = navigator.clipboard;
+  const write = clipboard.writeText.bind(clipboard);
   return {
     share: async (content) => {
-      const outcome = await sheet.share(content);
-      if (outcome === 'copied') copied.push(await navigator.clipboard.readText());
-      return outcome;
+      clipboard.writeText = async (text) => {
+        await write(text);
+        copied.push(text);
+      };
+      try {
+        return await sheet.share(content);
+      } finally {
+        Reflect.deleteProperty(clipboard, 'writeText');
+      }
     },
     shareFile: (...args) => sheet.shareFile(...args),
     serverAddress: (path) => sheet.serverAddress(path),
