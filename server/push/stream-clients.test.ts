@@ -45,8 +45,11 @@ class HeldLog {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
   }
 
+  /** Answers every read, the ones asked for meanwhile too, until the streams ask for none. */
   async releaseAll(): Promise<void> {
-    while (this.held.length > 0) await this.release();
+    // A stream that shares a page another stream read still takes turns to write it: let them run even when nothing is held.
+    do await this.release();
+    while (this.held.length > 0);
   }
 }
 
