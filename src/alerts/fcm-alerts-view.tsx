@@ -23,6 +23,7 @@ export function FCMAlertsView({ ctrl }: { ctrl: FCMAlertsCtrl }) {
         tintAll
         headingLevel="h2"
         onUpdate={onUpdate}
+        narrowed={ctrl.filter.active}
       />
       <ImportantEventsBox link={ctrl.importantEventsLink} onOpenLink={(url) => ctrl.openLink(url)} />
       <Disclaimer />

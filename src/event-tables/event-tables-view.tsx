@@ -14,10 +14,12 @@ export interface EventTablesProps {
   /** Right under the screen's title (h2), or under a heading of the screen's own (h3). */
   headingLevel: 'h2' | 'h3';
   onUpdate?: (row: FCMAlertNotf) => void;
+  /** Whether a search or filter narrows both lists. */
+  narrowed?: boolean;
 }
 
 /** The two events tables, each with its heading, shown only when it has rows. */
-export function EventTables({ ctrl, all, upcoming, tintAll, headingLevel: Heading, onUpdate }: EventTablesProps) {
+export function EventTables({ ctrl, all, upcoming, tintAll, headingLevel: Heading, onUpdate, narrowed }: EventTablesProps) {
   // The same handlers at every render, so that an unchanged table is skipped.
   const handlers = useMemo(
     () => ({
@@ -47,6 +49,7 @@ export function EventTables({ ctrl, all, upcoming, tintAll, headingLevel: Headin
               onOpenLink={open}
               tinted={table.tinted}
               onUpdate={onUpdate}
+              narrowed={narrowed}
             />
           </section>
         ))}

@@ -4,7 +4,7 @@ import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
 import { type FCMAlertNotf, textOf } from './event-record';
 import { type AlertSortKey, type TableSort, rowKeys, sortRows, tintOf } from './sort-alerts';
-import { TableWindow, WHOLE_TABLE_ROWS, wholeTable } from './table-window';
+import { TableWindow, drawsWindowed, wholeTable } from './table-window';
 import './event-tables.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
@@ -23,6 +23,8 @@ export interface SortableTableProps {
   /** The administrators' Update column. */
   onUpdate?: (row: FCMAlertNotf) => void;
   label: string;
+  /** Whether a search or filter narrows the rows, which then draws only those around the view, as a long table does. */
+  narrowed?: boolean;
 }
 
 /** A stored field as its cell shows it: always text, a very long one shortened. */
@@ -104,10 +106,11 @@ class DrawnRows {
 /** The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces. */
 const UNANCHORED = { overflowAnchor: 'none' } as const;
 
-/** The rows a table draws: all of a short one; of a long one, those around its box's view. */
-function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[]) {
+/** The rows a table draws: all of a short one; of a long or narrowed one, those around its box's view. */
+function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[], narrowed: boolean) {
   const [, setDrawings] = useState(0);
-  const drawn = useMemo(() => (rows.length > WHOLE_TABLE_ROWS ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows]);
+  const windowed = drawsWindowed(rows.length, narrowed);
+  const drawn = useMemo(() => (windowed ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows, windowed]);
   return { shown: drawn ? drawn.table.draw(ordered) : wholeTable(ordered.length), drawn };
 }
 
@@ -155,9 +158,9 @@ function useOrderedRows(rows: readonly FCMAlertNotf[], sort: TableSort): Ordered
   }, [rows, sort.propertyName, sort.reverse]);
 }
 
-function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label }: SortableTableProps) {
+function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label, narrowed = false }: SortableTableProps) {
   const { keys, ordered } = useOrderedRows(rows, sort);
-  const { shown, drawn } = useRowWindow(rows, ordered);
+  const { shown, drawn } = useRowWindow(rows, ordered, narrowed);
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 
   const arrow = sort.reverse ? ' ▲' : ' ▼';
@@ -218,7 +221,8 @@ const sameProps = (a: SortableTableProps, b: SortableTableProps) =>
   a.onOpenLink === b.onOpenLink &&
   a.tinted === b.tinted &&
   a.onUpdate === b.onUpdate &&
-  a.label === b.label;
+  a.label === b.label &&
+  a.narrowed === b.narrowed;
 
 /** Skipped on a render that changes nothing it shows. */
 export const SortableTable = memoView(SortableTableView, sameProps);

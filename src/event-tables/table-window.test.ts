@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { FCMAlertNotf } from './event-record';
 import { type AlertSortKey, type TableSort, nextSort, rowKeys, sortRows } from './sort-alerts';
-import { ESTIMATED_ROW_HEIGHT, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, rowWindow, wholeTable } from './table-window';
+import { ESTIMATED_ROW_HEIGHT, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, drawsWindowed, rowWindow, wholeTable } from './table-window';
 
 const record = (i: number, title: string, day: number): FCMAlertNotf => ({
   eventId: `e${i}`,
@@ -63,10 +63,22 @@ describe('the rows drawn of a long table', () => {
   });
 
   it.each([
-    ['a short table', WHOLE_TABLE_ROWS],
-    ['an empty table', 0],
-  ])('%s is drawn whole', (_, length) => {
-    expect(rowWindow({ rows: numbered(length), heights: new RowHeights<number>(), scrollTop: 900, viewportHeight })).toEqual({ start: 0, end: length, padTop: 0, padBottom: 0 });
+    ['a short table', WHOLE_TABLE_ROWS, false, false],
+    ['an empty table', 0, false, false],
+    ['a long table', WHOLE_TABLE_ROWS + 1, false, true],
+    ['a short table that a search narrows', WHOLE_TABLE_ROWS, true, true],
+    ['a long table that a search narrows', 10_000, true, true],
+  ])('%s of %i rows, narrowed: %s, is drawn only around its view: %s', (_, count, narrowed, windowed) => {
+    expect(drawsWindowed(count, narrowed)).toBe(windowed);
+  });
+
+  it.each([
+    ['no rows', 0],
+    ['rows that fill less than the view', 4],
+    ['rows that fill the view and the overscan below it', 10 + OVERSCAN_ROWS],
+  ])('a table of %s draws every row, with no spaces', (_, count) => {
+    const list = numbered(count);
+    expect(rowWindow({ rows: list, heights: measuredHeights(list, () => rowHeight), scrollTop: 0, viewportHeight })).toEqual(wholeTable(count));
   });
 
   it('counts rows not measured yet as one line, then as the mean of the first rows measured, which rows measured later leave alone', () => {
@@ -98,7 +110,7 @@ describe('the rows drawn of a long table', () => {
   it('of rows of any heights, measured or not: the drawn rows cover the view, with the overscan, and the spaces stand for the rest', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.option(fc.double({ min: 1, max: 400, noNaN: true }), { nil: undefined }), { minLength: WHOLE_TABLE_ROWS + 1, maxLength: 600 }),
+        fc.array(fc.option(fc.double({ min: 1, max: 400, noNaN: true }), { nil: undefined }), { maxLength: 600 }),
         fc.double({ min: -100, max: 100_000, noNaN: true }),
         fc.double({ min: 1, max: 900, noNaN: true }),
         (measured, scrollTop, view) => {
@@ -269,7 +281,7 @@ describe('a long table drawn as its box scrolls', () => {
   it('rows of any heights, and scrolls anywhere: each scroll draws a few times at most, and held there, settles with the view covered', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.double({ min: 20, max: 300, noNaN: true }), { minLength: WHOLE_TABLE_ROWS + 1, maxLength: 500 }),
+        fc.array(fc.double({ min: 20, max: 300, noNaN: true }), { maxLength: 500 }),
         fc.array(fc.double({ min: 0, max: 1, noNaN: true }), { maxLength: 20 }),
         (heights, scrolls) => {
           const drawing = new Drawing(new TableWindow<number>(), numbered(heights.length), { box: aBox(), heightOf: (row) => heights[row]! });
@@ -289,7 +301,7 @@ describe('a long table drawn as its box scrolls', () => {
   it('rows whose heights change with the rows drawn beside them, as a table widens a column for a long text: every scroll still settles', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.double({ min: 20, max: 300, noNaN: true }), { minLength: WHOLE_TABLE_ROWS + 1, maxLength: 500 }),
+        fc.array(fc.double({ min: 20, max: 300, noNaN: true }), { maxLength: 500 }),
         fc.array(fc.double({ min: 0, max: 1, noNaN: true }), { maxLength: 20 }),
         fc.double({ min: 0.3, max: 3, noNaN: true }),
         (heights, scrolls, squeeze) => {

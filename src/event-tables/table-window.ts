@@ -1,4 +1,4 @@
-/** Tables up to this many rows are drawn whole; longer ones only around what is in view. */
+/** Tables up to this many rows are drawn whole, unless a search narrows them; longer ones only around what is in view. */
 export const WHOLE_TABLE_ROWS = 200;
 /** Rows drawn above and below the view, so that a quick scroll does not show blank space. */
 export const OVERSCAN_ROWS = 12;
@@ -16,6 +16,12 @@ export interface RowWindow {
 }
 
 export const wholeTable = (count: number): RowWindow => ({ start: 0, end: count, padTop: 0, padBottom: 0 });
+
+/**
+ * Whether a table draws only the rows around its view: a long one always, and any one while a
+ * search narrows it, so that a keystroke that leaves a couple of hundred rows never draws them all at once.
+ */
+export const drawsWindowed = (count: number, narrowed: boolean): boolean => narrowed || count > WHOLE_TABLE_ROWS;
 
 /**
  * The height of each row of one table as it was drawn, kept per row so that
@@ -75,7 +81,6 @@ export interface WindowQuery<Row> {
 
 export function rowWindow<Row>({ rows, heights, scrollTop, viewportHeight, overscan = OVERSCAN_ROWS }: WindowQuery<Row>): RowWindow {
   const count = rows.length;
-  if (count <= WHOLE_TABLE_ROWS) return wholeTable(count);
   const height = (index: number) => heights.of(rows[index]!);
   const total = heights.total(count);
   const view = Math.max(0, viewportHeight);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { WHOLE_TABLE_ROWS } from '../../src/event-tables/table-window';
 import { device, launch, settled, SIGNED_UP, tap } from './support';
 
 test.use({ reducedMotion: 'reduce' });
@@ -69,20 +70,25 @@ test('exam chips and "Upcoming only" narrow the tables, keep their tints, and th
   await expect(allTable(page).locator('tbody tr')).toHaveCount(106);
 });
 
+const TEN_THOUSAND = Array.from({ length: 10_000 }, (_, i) => ({
+  eventId: `event ${i}`,
+  title: ['BITSAT', 'JEE Main', 'VITEEE'][i % 3]!,
+  subTitle: 'Exam Date',
+  message: `Activity ${String(i).padStart(5, '0')} ${i % 7 === 0 ? 'Séance' : 'round'}`,
+  webLink: 'https://example.org/',
+  imageLink: '',
+  expectedMonth: 'Jan 1st Week',
+  expectedMonthAsNumber: 20180101 + (i % 3) * 10000 + (i % 12) * 100,
+  eventDateFormatted: 'TBA',
+  colorCode: ['BITSAT', 'JEEMain', 'VITEEE'][i % 3]!,
+}));
+
+const openTenThousand = (page: Page) =>
+  openAlerts(page, { ...SIGNED_UP, fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: JSON.stringify(TEN_THOUSAND) }, '2019-06-01T10:00:00');
+
 test('a search at 10,000 stored events narrows both tables at each keystroke', async ({ page }) => {
-  const events = Array.from({ length: 10_000 }, (_, i) => ({
-    eventId: `event ${i}`,
-    title: ['BITSAT', 'JEE Main', 'VITEEE'][i % 3],
-    subTitle: 'Exam Date',
-    message: `Activity ${String(i).padStart(5, '0')} ${i % 7 === 0 ? 'Séance' : 'round'}`,
-    webLink: 'https://example.org/',
-    imageLink: '',
-    expectedMonth: 'Jan 1st Week',
-    expectedMonthAsNumber: 20180101 + (i % 3) * 10000 + (i % 12) * 100,
-    eventDateFormatted: 'TBA',
-    colorCode: ['BITSAT', 'JEEMain', 'VITEEE'][i % 3],
-  }));
-  await openAlerts(page, { ...SIGNED_UP, fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: JSON.stringify(events) }, '2019-06-01T10:00:00');
+  const events = TEN_THOUSAND;
+  await openTenThousand(page);
   await expect(allTable(page)).toHaveAttribute('aria-rowcount', '10001');
   await expect(upcomingTable(page)).toHaveAttribute('aria-rowcount', String(1 + events.filter((e) => e.expectedMonthAsNumber >= 20190601).length));
   // Each keystroke's longest task; the target (50 ms) is checked by `npm run bench`, this fails only when it is missed by far.
@@ -98,6 +104,26 @@ test('a search at 10,000 stored events narrows both tables at each keystroke', a
   console.log(`Longest task while typing a search over 10,000 events: ${Math.round(longest)} ms`);
   expect(longest).toBeLessThan(500);
   expect((await activities(allTable(page))).every((text) => text.includes('Séance'))).toBe(true);
+});
+
+test('a search that leaves fewer rows than a long table has still draws only those around the view, and scrolls down to the last', async ({ page }) => {
+  await openTenThousand(page);
+  await page.getByRole('searchbox', { name: 'Search events' }).fill('seance 00');
+  const kept = TEN_THOUSAND.filter((event, i) => i % 7 === 0 && event.message.includes('00'));
+  expect(kept.length).toBeLessThanOrEqual(WHOLE_TABLE_ROWS);
+  await expect(allTable(page)).toHaveAttribute('aria-rowcount', String(1 + kept.length));
+  expect(await allTable(page).locator('tbody tr:not(.events-spacer)').count()).toBeLessThan(kept.length);
+  // By name, and within a name by date: the last row is the latest of the last name.
+  const lastShown = [...kept].sort((a, b) => a.expectedMonthAsNumber - b.expectedMonthAsNumber).sort((a, b) => a.title.localeCompare(b.title)).at(-1)!;
+  const box = allTable(page).locator('xpath=..');
+  const lastRow = allTable(page).locator(`tbody tr[aria-rowindex="${1 + kept.length}"]`);
+  await expect
+    .poll(async () => {
+      await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return lastRow.count();
+    })
+    .toBe(1);
+  await expect(lastRow.locator('td').nth(1)).toHaveText(lastShown.message);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
