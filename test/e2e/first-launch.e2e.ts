@@ -24,5 +24,5 @@ test.describe('with the service worker, as a student has it', () => {
 
     expect((await currentScreen(page))?.id).toBe('mainPage');
     expect(complaints).toEqual([]);
-});
+  });
 });

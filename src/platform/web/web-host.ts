@@ -24,6 +24,7 @@ import { listen } from './listen';
 import { routeViewHandlers } from './view-handlers';
 import { WebLog } from './log';
 import { PhoneScreen } from './shell-view';
+import { dropLaunchScreen } from './launch-screen';
 import { WebNavigator } from './screen-navigator';
 import { WebOverlay } from './loading-overlay';
 import { WebPopups } from './popup-service';
@@ -117,6 +118,7 @@ export class WebHost {
     );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
+      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) dropLaunchScreen();
       renderBeside?.();
     });
     return () => {
