@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
-import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, zoomStep } from './in-page.mjs';
+import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, watchLayoutShift, zoomStep } from './in-page.mjs';
 import { tourPart } from './tour-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -246,6 +246,7 @@ async function firstScreen(browser, path, slow) {
   const isApp = path === '/';
   const isBlank = path === BLANK;
   if (!isBlank) await page.addInitScript(watchFirstScreen, 'licenseAPage');
+  if (isApp) await page.addInitScript(watchLayoutShift);
   await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
   const shownAt = await page.waitForFunction(
     (blank) => {
@@ -258,6 +259,9 @@ async function firstScreen(browser, path, slow) {
     { timeout: 60_000, polling: 50 },
   );
   const shown = await shownAt.jsonValue();
+  // The launch screen is the page's first content; then two frames after the terms screen for its shifts.
+  const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  const layoutShift = isApp ? await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__benchLayoutShift))))) : 0;
   let scripts = [];
   if (isApp) {
     scripts = await page.evaluate(
@@ -270,7 +274,7 @@ async function firstScreen(browser, path, slow) {
     );
   }
   await context.close();
-  return { shown, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
+  return { shown, painted, layoutShift, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
 }
 
 /** Script requests that could only start once an earlier script had arrived: each is a further round trip. */
@@ -404,6 +408,8 @@ async function firstScreenPart(browser) {
     appSlow.push(await firstScreen(browser, '/', true));
   }
   const shown = (list) => median(list.map((r) => r.shown));
+  const painted = (list) => median(list.map((r) => r.painted));
+  const shift = Math.max(...appSlow.map((r) => r.layoutShift), ...app.map((r) => r.layoutShift));
   const sizes = scriptSizes(app.at(-1).scripts);
   const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
   return [
@@ -411,6 +417,9 @@ async function firstScreenPart(browser) {
     { ...timeRow('  the same screen as plain HTML, no script', shown(blank), shown(plain), '—', Infinity), ok: true },
     { ...timeRow('  …its style sheet inline', shown(blank), shown(plainInline), '—', Infinity), ok: true },
     timeRow('first screen, CPU 4× / 400 kbit/s / 400 ms RTT', shown(blankSlow), shown(appSlow), '≤ 2,500 ms', 2500),
+    ratioRow('  launch screen of a first visit, slow (baseline: a blank page)', shown(blankSlow), painted(appSlow), 1.3),
+    timeRow('  usable terms screen of a first visit, slow', shown(blankSlow), shown(appSlow), '≤ 1,200 ms', 1200),
+    { what: 'layout shift while the first screen comes', figure: fmt(shift, 3), target: '0', ok: shift === 0 },
     { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
     { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
     { what: '  scripts fetched only after a script arrived', figure: fmt(roundTrips), target: '0', ok: roundTrips === 0 },

@@ -29,6 +29,14 @@ export function watchFirstScreen(screenId) {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
+/** Adds up the page's layout shifts (those without a recent input) into `window.__benchLayoutShift`. */
+export function watchLayoutShift() {
+  window.__benchLayoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__benchLayoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 /**
  * Taps the first element of `selector` whose text includes `text` (a plain click, as the page
  * delivers a tap), then waits until `doneSelector` matches with `doneText` and one more frame

@@ -7,6 +7,8 @@ import type { Log } from '../log';
  * it waits until every window of this release is closed, so the next launch opens the new
  * release and a running app never mixes the two. A browser without service workers, or one
  * that refuses (a private window), runs the app online only: that is logged, nothing else.
+ * It registers once the first screen is up and the page idle, so that a first visit's precache
+ * (some megabytes) never competes with the first screen's own requests.
  */
 export function keepAppOffline(log: Log): void {
   // Undefined, not missing, where a browser turns them off; an automated browser that blocks
@@ -16,6 +18,16 @@ export function keepAppOffline(log: Log): void {
     log.info('Offline use: this browser has no service workers');
     return;
   }
+  afterFirstScreen(() => register(workers, log));
+}
+
+function afterFirstScreen(then: () => void): void {
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 5000 }) : setTimeout(then, 0));
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
+}
+
+function register(workers: ServiceWorkerContainer, log: Log): void {
   workers.register('/sw.js', { scope: '/' }).then(
     (registration: ServiceWorkerRegistration | undefined) => {
       if (!registration) return;
