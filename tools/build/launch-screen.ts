@@ -26,7 +26,6 @@ export function launchScreen(root = process.cwd()): Plugin {
         appType: 'custom',
         plugins: [packagedPictures()],
         server: { middlewareMode: true, hmr: false, ws: false },
-        define: { __TARVOLA_SETTINGS__: '{}', __TARVOLA_DEVICE_TOOLS__: 'false' },
       });
       try {
         const view = (await server.ssrLoadModule('/tools/build/launch-screen-view.tsx')) as typeof import('./launch-screen-view.tsx');
