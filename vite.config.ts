@@ -1,5 +1,6 @@
 import { loadEnv } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { launchScreen } from './tools/build/launch-screen.ts';
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => {
   const environment = { ...loadEnv(mode, process.cwd(), 'TARVOLA_'), ...process.env };
   const built = loadSettings(environment, { developmentKeys: !release });
   const settings = phone ? onServer(built, environment.TARVOLA_SERVER_ADDRESS) : built;
+  const problem = adminCodeProblem(settings.adminCode);
+  if (problem) throw new Error(problem);
   return {
     define: {
       __TARVOLA_SETTINGS__: JSON.stringify(settings),
@@ -39,6 +42,8 @@ export default defineConfig(({ mode }) => {
       // Time limits of the runner only: on a busy machine a property test or a database start takes
       // several times its usual time, and speed is measured by the bench, not here.
       testTimeout: 30_000,
+      // A state a test waits for may come late on a busy machine; the wait ends as soon as it comes.
+      expect: { poll: { timeout: 15_000 } },
       hookTimeout: 120_000,
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'server/**/*.test.ts', 'dev-services/**/*.test.ts'],
       // Those run in Chromium: vitest.chromium.config.ts.

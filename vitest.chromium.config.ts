@@ -33,6 +33,10 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
     server: { proxy: { '/push-hub': { target: pushServerUrl(), changeOrigin: true } } },
     test: {
       include: ['test/contracts/**/*.chromium.test.ts'],
+      // A state a test waits for may come late on a busy machine; the wait ends as soon as it comes.
+      expect: { poll: { timeout: 15_000 } },
+      testTimeout: 30_000,
+      hookTimeout: 120_000,
       globalSetup: ['test/contracts/push-server-setup.ts'],
       provide: { refusedAddress: `http://127.0.0.1:${await freePort()}/` },
       browser: {

@@ -4,11 +4,14 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifySer
 import type { ViteDevServer } from 'vite';
 import type { ServerConfig } from './config.ts';
 import { closingConnections } from './plugins/closing-connections.ts';
+import { HEALTH_PATHS } from './health/health-paths.ts';
 import { compressAnswers } from './plugins/compression.ts';
 import { rateLimits } from './plugins/rate-limits.ts';
+import { readinessChecks } from './plugins/readiness.ts';
 import { requestGuards } from './plugins/request-guards.ts';
 import { securityHeaders } from './plugins/security-headers.ts';
 import { appRoutes } from './routes/app/index.ts';
+import { healthRoutes } from './routes/health/index.ts';
 import { mailRoutes } from './routes/mail/index.ts';
 import { pushRoutes } from './routes/push/index.ts';
 
@@ -53,10 +56,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (vite) app.addHook('onClose', () => vite.close());
 
   await app.register(closingConnections);
-  await app.register(requestGuards, { allowedHosts: config.allowedHosts });
+  await app.register(requestGuards, { allowedHosts: config.allowedHosts, anyHostPaths: Object.values(HEALTH_PATHS) });
   await app.register(securityHeaders, { contentSecurityPolicy: !vite && config.contentSecurityPolicy });
   await app.register(compressAnswers);
   await app.register(rateLimits);
+  await app.register(readinessChecks);
 
   await app.register(pushRoutes, {
     push: config.push,
@@ -67,6 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now: options.now ?? Date.now,
     listInstances: options.development !== undefined,
   });
+  await app.register(healthRoutes);
   await app.register(mailRoutes, {
     mail: config.mail,
     budgets: {
@@ -74,7 +79,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       refused: { max: config.limits.refusedMailsPerHour, timeWindowMs: 3_600_000 },
     },
     timeLimitMs: config.limits.mailRelayMs,
+    referralMail: config.referralMail,
     fetcher,
+    now: options.now ?? Date.now,
   });
   if (options.development) await app.register(options.development.standIns);
   await app.register(appRoutes, { root: resolve(config.staticRoot), vite });

@@ -89,3 +89,26 @@ describe("the server's environment", () => {
     await expect(failure).rejects.not.toThrow(/MIIsecret/);
   });
 });
+
+describe('the deployment settings', () => {
+  const base = {
+    TARVOLA_ALLOWED_HOSTS: 'app.velnor.example',
+    TARVOLA_ADMIN_KEY: DEV_ADMIN_CODE,
+    TARVOLA_adminCode: devDefaults.adminCode,
+    GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push.json',
+    TARVOLA_MAIL_RELAY_KEY: 'relay',
+    TARVOLA_mailRelayApiKey: 'client',
+  };
+
+  it('count 500 referral e-mails a day and leave client addresses out of the log unless told otherwise', () => {
+    expect(readServerConfig(base)).toMatchObject({ referralMail: { perDay: 500 }, logClientAddresses: false });
+    expect(readServerConfig({ ...base, TARVOLA_REFERRAL_MAILS_PER_DAY: '40', TARVOLA_LOG_CLIENT_ADDRESSES: 'true' })).toMatchObject({
+      referralMail: { perDay: 40 },
+      logClientAddresses: true,
+    });
+  });
+
+  it.each(['0', '-5', '2.5', 'many'])('refuse %s referral e-mails a day', (perDay) => {
+    expect(() => readServerConfig({ ...base, TARVOLA_REFERRAL_MAILS_PER_DAY: perDay })).toThrow(/TARVOLA_REFERRAL_MAILS_PER_DAY/);
+  });
+});

@@ -38,6 +38,12 @@ export interface ServerConfig {
   /** With an address, pushes fan out to every server instance through Redis. */
   redisUrl?: string;
   limits: ServerLimits;
+
+  // What the institute tunes for its deployment (README, "Deployment").
+  /** The referral e-mail: the store link its text carries (the build's) and how many a day this instance passes on. */
+  referralMail: { appStoreLink: string; perDay: number };
+  /** Request log lines name the client's address only when asked to. */
+  logClientAddresses: boolean;
 }
 
 export interface ServerLimits {
@@ -83,6 +89,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   streamBufferBytes: 32 * 1024,
   streamConnectionBytes: 256 * 1024,
 };
+
+export const DEFAULT_REFERRAL_MAILS_PER_DAY = 500;
 
 export class ConfigError extends Error {}
 
@@ -164,11 +172,15 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
     },
     redisUrl: env.TARVOLA_REDIS_URL || undefined,
     limits: { ...DEFAULT_LIMITS, streamClients: Number(optional('TARVOLA_MAX_STREAMS', String(DEFAULT_LIMITS.streamClients))) },
+
+    referralMail: { appStoreLink: settings.appStoreLink, perDay: Number(optional('TARVOLA_REFERRAL_MAILS_PER_DAY', String(DEFAULT_REFERRAL_MAILS_PER_DAY))) },
+    logClientAddresses: optional('TARVOLA_LOG_CLIENT_ADDRESSES', 'false') === 'true',
   };
   const adminCodeHash = required('TARVOLA_adminCode');
   if (missing.length > 0) throw new ConfigError(`The server needs these environment variables: ${missing.join(', ')}`);
   checkAdminKey(config.adminKey, adminCodeHash);
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) throw new ConfigError('PORT must be a port number');
   if (!Number.isInteger(config.limits.streamClients) || config.limits.streamClients < 1) throw new ConfigError('TARVOLA_MAX_STREAMS must be a whole number of streams');
+  if (!Number.isInteger(config.referralMail.perDay) || config.referralMail.perDay < 1) throw new ConfigError('TARVOLA_REFERRAL_MAILS_PER_DAY must be a whole number from 1');
   return config;
 }

@@ -1,5 +1,6 @@
 import { buildServer } from './app.ts';
 import { ConfigError, readServerConfig } from './config.ts';
+import { loggerOptions } from './request-log.ts';
 
 /** How long a stopping server lets the requests under way finish before it ends them with the process. */
 const STOP_WITHIN_MS = 10_000;
@@ -13,7 +14,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const app = await buildServer({ config, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
+const app = await buildServer({ config, logger: loggerOptions(process.env.LOG_LEVEL ?? 'info', config.logClientAddresses) });
 await app.listen({ host: config.host, port: config.port });
 
 // Stopping: no new connections, the event streams told to connect again (to another instance), the requests

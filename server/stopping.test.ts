@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import devDefaults from '../src/config/dev-defaults.json';
 import { startHeldService, type HeldService } from '../test/support/held-service';
 import { startStandIns, type RunningStandIns } from '../test/support/server-harness';
-import { SIGNUP_SUBJECT } from './mail/mail-messages';
+import { signupReportForm as signupReport } from '../test/support/mail-forms';
 
 const ROOT = resolve(__dirname, '..');
 const BUNDLE = join(ROOT, 'build/server/main.mjs');
@@ -53,12 +53,6 @@ async function startProcess() {
   return { url, exited, output: () => output, signal: (name: NodeJS.Signals) => started.kill(name) };
 }
 
-const signupReport = new URLSearchParams([
-  ['from', devDefaults.signupSenderAddress],
-  ['to', devDefaults.instituteInbox],
-  ['subject', SIGNUP_SUBJECT],
-  ['text', 'Name: Asha, City: Zazezud'],
-]).toString();
 /**
  * Sends the mail as a browser does, on a connection it keeps open when idle; answers its status, or the error
  * when the connection ends first.

@@ -273,6 +273,9 @@ describe('every platform service has its double and its contract', () => {
     'popup-content': 'value types of popup content and the checks of its links and pictures',
     'shown-text': 'how long texts are shortened on screen',
     screen: 'what a feature’s screen hands the host, made by the features, not by a host',
+    'event-stream-parser': 'host-neutral reading of a Server-Sent Events stream, for a host whose push client reads the server’s stream',
+    'push-catch-up': 'host-neutral logic of such a push client: each message once and in order, the catch-ups and the silent replay',
+    'reconnect-delay': 'host-neutral waits between a push client’s attempts to reconnect',
   };
   const names = (dir: string, pattern: RegExp) =>
     readdirSync(join(ROOT, dir), { withFileTypes: true })
@@ -329,13 +332,16 @@ describe('every platform service has its double and its contract', () => {
     expect(missing).toEqual([]);
   });
 
-  it('each service has a contract suite, run against its double and its web implementation', () => {
+  const phoneServices = new Set(names('src/platform/capacitor', /^[a-z-]+\.ts$/).map((name) => name.replace(/\.ts$/, '')));
+
+  it('each service has a contract suite, run against its double, its web implementation and, where the phone host has its own, that one', () => {
     const missing = services.flatMap((name) => {
       if (!contracts.has(`${name}.contract.ts`)) return [`${name}: no contract suite at test/contracts/${name}.contract.ts`];
       const running = runners.filter((runner) => runner.imports.includes(`test/contracts/${name}.contract`)).flatMap((runner) => runner.imports);
       const hosts = [
         [`test/support/${name}`, 'test/support/memory-host'],
         [`src/platform/web/${name}`],
+        ...(phoneServices.has(name) ? [[`src/platform/capacitor/${name}`]] : []),
       ];
       return hosts.filter((host) => !host.some((path) => running.includes(path))).map((host) => `${name}: no runner of its contract takes ${host[0]}.ts`);
     });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import devDefaults from '../../src/config/dev-defaults.json';
 import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 import { startServer, startStandIns, type RunningStandIns } from '../../test/support/server-harness';
-import { SIGNUP_SUBJECT } from '../mail/mail-messages';
+import { signupReportForm as signupReport } from '../../test/support/mail-forms';
 
 const message = { notification: { title: 'JEE Main', body: 'Exam Date' }, data: { eventCategory: 'ExamAlert', eventId: 'JEEMain01' }, to: '/topics/all' };
 
@@ -39,12 +39,6 @@ describe('whose address a limit counts', () => {
   });
 });
 
-const signupReport = new URLSearchParams([
-  ['from', devDefaults.signupSenderAddress],
-  ['to', devDefaults.instituteInbox],
-  ['subject', SIGNUP_SUBJECT],
-  ['text', 'Name: Asha, City: Zazezud'],
-]).toString();
 const mail = (url: string, body: string, key = devDefaults.mailRelayApiKey) =>
   fetch(`${url}/v3/${devDefaults.mailRelayDomain}/messages`, {
     method: 'POST',

@@ -4,10 +4,10 @@ import { MemoryHost } from '../../test/support/memory-host';
 import { loadSettings } from '../config/settings';
 import { createShellServices } from '../shell/shell-services';
 import { rich } from '../platform/popup-content';
-import type { PushData } from '../platform/push-messaging';
+import type { PushArrival, PushData } from '../platform/push-messaging';
 import { eventIdValue, hostileMessage, hostileValue } from '../../test/support/hostile-messages';
 import { readAlertList } from './alert-record';
-import { NOT_SAVED_LINES, createPushReceiver, pushPopupContent } from './push-receiver';
+import { NOT_SAVED_LINES, caughtUpPopupContent, createPushReceiver, pushPopupContent } from './push-receiver';
 
 function receiver(stored?: object[]) {
   const host = new MemoryHost();
@@ -116,6 +116,81 @@ describe('HandlePushAlert', () => {
   });
 });
 
+/** Hands `messages` over as one catch-up, as the push client does after a launch or a reconnect. */
+function catchUp(receive: (data: PushData, arrival?: PushArrival) => void, messages: PushData[]) {
+  messages.forEach((data, at) => receive(data, { missed: at + 1, of: messages.length }));
+}
+
+const removal = (eventId: string): PushData => ({ eventCategory: 'DeleteAlert', eventId, title: 'BITSAT', yearOfEvent: 2019, subTitle: 'Exam Date', message: 'Event Removed', eventDateFormatted: '', wasTapped: false });
+
+describe('a catch-up of the messages missed while away', () => {
+  it('several: each stored by the same rules, one popup that lists them newest first, and the alerts screen opened once', () => {
+    const { host, services, receive } = receiver([{ eventId: 'a' }, { eventId: 'b' }, { eventId: 'c' }]);
+    catchUp(receive, [exam('a', { eventDateFormatted: 'May-20-2019' }), removal('b'), exam('new', { title: 'VITEEE', subTitle: 'Admit Card', eventDateFormatted: 'Apr 3rd Week', wasTapped: true })]);
+    expect(readAlertList(services.store).map((r) => [r.eventId, r.wasTapped])).toEqual([['c', undefined], ['a', false], ['new', true]]);
+    expect(host.openPopups).toHaveLength(1);
+    expect(host.lastPopup!.title).toBe('While you were away: 3 exam events changed');
+    expect(host.lastPopup!.body.split('\n')).toEqual(['VITEEE Admit Card: Apr 3rd Week', 'BITSAT Exam Date: Event Removed', 'JEE Main Results: May-20-2019']);
+    expect(host.lastPopup!.popup.buttons).toEqual([{ text: 'Ok', style: 'primary' }]);
+    expect(host.navigations).toEqual([{ id: 'tab.FCMAlerts', params: {}, reload: true }]);
+  });
+
+  it('one: shown as a message that arrives while the app is open', () => {
+    const { host, receive } = receiver([{ eventId: 'a' }]);
+    receive(exam('a'), { missed: 1, of: 1 });
+    const alone = receiver([{ eventId: 'a' }]);
+    alone.receive(exam('a'));
+    expect(host.openPopups.map((p) => p.popup)).toEqual(alone.host.openPopups.map((p) => p.popup));
+    expect(host.navigations).toEqual(alone.host.navigations);
+    expect(host.store.get('pushAlertsFCM')).toBe(alone.host.store.get('pushAlertsFCM'));
+  });
+
+  it('removals and announcements only: the one popup, and the screen stays', () => {
+    const { host, receive } = receiver([{ eventId: 'b' }]);
+    catchUp(receive, [removal('b'), exam('x', { eventCategory: 'Update App', title: 'Tarvola', subTitle: '', message: 'A new version is out', eventDateFormatted: '' })]);
+    expect(host.lastPopup!.body.split('\n')).toEqual(['Tarvola: A new version is out', 'BITSAT Exam Date: Event Removed']);
+    expect(host.navigations).toEqual([]);
+    expect(host.store.get('pushAlertsFCM')).toBe('[]');
+  });
+
+  it('nothing is shown before the last of the catch-up, and a new catch-up starts afresh', () => {
+    const { host, receive } = receiver();
+    receive(exam('a'), { missed: 1, of: 3 });
+    receive(exam('b'), { missed: 2, of: 3 });
+    expect(host.openPopups).toEqual([]);
+    catchUp(receive, [exam('c'), exam('d')]);
+    expect(host.lastPopup!.title).toBe('While you were away: 2 exam events changed');
+    expect(JSON.parse(host.store.get('pushAlertsFCM')!).map((r: { eventId: string }) => r.eventId)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('a full store: the one popup says which were not saved', () => {
+    const { host, receive } = receiver([{ eventId: 'a' }]);
+    host.storeFull = true;
+    catchUp(receive, [exam('a'), exam('b', { eventCategory: 'Update App' })]);
+    expect(host.lastPopup!.body.split('\n')).toEqual(['JEE Main Results: Apr-29-2019', `JEE Main Results: Apr-29-2019 (${NOT_SAVED_LINES.ExamAlert})`]);
+    expect(host.lastPopup!.popup.body).toContainEqual(rich.bold(` (${NOT_SAVED_LINES.ExamAlert})`));
+  });
+
+  it('what was published before this installation is only stored: no popup, no screen', () => {
+    const { host, services, receive } = receiver([{ eventId: 'a' }]);
+    receive(exam('a'), 'beforeInstall');
+    receive(removal('a'), 'beforeInstall');
+    receive(exam('b'), 'beforeInstall');
+    expect(readAlertList(services.store).map((r) => r.eventId)).toEqual(['b']);
+    expect(host.openPopups).toEqual([]);
+    expect(host.navigations).toEqual([]);
+  });
+
+  it('lists received texts as text runs, whatever they hold', () => {
+    fc.assert(
+      fc.property(fc.array(fc.record({ title: fc.string(), subTitle: fc.string(), eventDateFormatted: fc.string() }), { minLength: 2, maxLength: 5 }), (fields) => {
+        const { body } = caughtUpPopupContent(fields.map((f) => ({ data: { ...f, wasTapped: false } })));
+        return body.every((node) => node.kind === 'text' || node.kind === 'break');
+      }),
+    );
+  });
+});
+
 describe('push popup content', () => {
   it('with every field filled: title, year and link; centred logo, message and appendix, and the date', () => {
     const { title, body } = pushPopupContent(exam('a', { messageAppendix: 'at 10 am' }));
@@ -178,19 +253,20 @@ function model(list: unknown[], data: PushData): unknown[] {
 }
 
 describe('the receiver under hostile messages', () => {
-  it('after any sequence the stored list equals the model of add, replace and delete', () => {
+  it('after any sequence, handed over as it came, missed or from before the installation, the stored list equals the model of add, replace and delete', () => {
+    const arrival = fc.constantFrom<'live' | 'missed' | 'beforeInstall'>('live', 'missed', 'beforeInstall');
     fc.assert(
-      fc.property(fc.array(storedEntry, { maxLength: 6 }), fc.array(hostileMessage, { minLength: 1, maxLength: 8 }), (initial, messages) => {
+      fc.property(fc.array(storedEntry, { maxLength: 6 }), fc.array(hostileMessage, { minLength: 1, maxLength: 8 }), arrival, (initial, messages, how) => {
         const stored = JSON.parse(JSON.stringify(initial)) as unknown[];
         const { host, receive } = receiver(stored as object[]);
         let expected: unknown[] = stored;
-        for (const data of messages) {
-          receive(data);
+        messages.forEach((data, at) => {
+          receive(data, how === 'live' ? undefined : how === 'missed' ? { missed: at + 1, of: messages.length } : how);
           expected = model(expected, data);
-        }
+        });
         const actual = host.store.has('pushAlertsFCM') ? JSON.parse(host.store.get('pushAlertsFCM')!) : [];
         expect(actual).toEqual(JSON.parse(JSON.stringify(expected)));
-        expect(host.openPopups).toHaveLength(messages.length);
+        expect(host.openPopups).toHaveLength(how === 'live' ? messages.length : how === 'missed' ? 1 : 0);
         expect(host.logLines.filter((line) => line.startsWith('[error]'))).toEqual([]);
       }),
       { numRuns: 200 },

@@ -1,6 +1,6 @@
 import { describeFailure, errorMessage } from '../platform/failures';
 import { rich, type RichNode } from '../platform/popup-content';
-import type { PushData } from '../platform/push-messaging';
+import type { PushData, PushHandler } from '../platform/push-messaging';
 import type { ShellServices } from '../shell/shell-services';
 import { textOf as text } from '../event-tables/event-record';
 import { deleteAlert, replaceOrAppendAlert } from './alert-record';
@@ -58,11 +58,45 @@ function storeEvent(services: Pick<PushReceiverServices, 'store' | 'log'>, data:
   }
 }
 
-/** Stores, replaces or deletes the pushed event, shows it, and opens the rebuilt alerts screen after a change. */
-export function createPushReceiver(services: PushReceiverServices): (data: PushData) => void {
-  return function HandlePushAlert(data) {
+/** What a catch-up of several messages shows: each message's title, kind and date, newest first. */
+export function caughtUpPopupContent(missed: readonly { data: PushData; notSaved?: string }[]): { title: RichNode[]; body: RichNode[] } {
+  const body = [...missed].reverse().flatMap(({ data, notSaved }, at): RichNode[] => [
+    ...(at > 0 ? [rich.break()] : []),
+    rich.bold(text(data.title)),
+    ...(filled(data.subTitle) ? [rich.text(` ${text(data.subTitle)}`)] : []),
+    // A removal and an announcement have no date: what they say stands in for it.
+    rich.text(`: ${filled(data.eventDateFormatted) ? text(data.eventDateFormatted) : text(data.message)}`),
+    ...(notSaved ? [rich.bold(` (${notSaved})`)] : []),
+  ]);
+  return { title: [rich.text(`While you were away: ${missed.length} exam events changed`)], body };
+}
+
+/**
+ * Stores, replaces or deletes the pushed event, shows it, and opens the rebuilt alerts screen after
+ * a change. Messages missed while the app was away are each stored as they come; one alone is then
+ * shown as any other, several in one popup that lists them, with the alerts screen opened once.
+ * What was published before this installation is only stored.
+ */
+export function createPushReceiver(services: PushReceiverServices): PushHandler {
+  const openAlerts = () => services.navigator.navigate('tab.FCMAlerts', {}, { reload: true });
+  let missed: { data: PushData; notSaved?: string }[] = [];
+  return function HandlePushAlert(data, arrival) {
     const notSaved = storeEvent(services, data);
-    showFCMPushNotf(services, data, notSaved);
-    if (data.eventCategory === 'ExamAlert') services.navigator.navigate('tab.FCMAlerts', {}, { reload: true });
+    if (arrival === 'beforeInstall') return;
+    if (arrival !== undefined) {
+      if (arrival.missed === 1) missed = [];
+      missed.push({ data, notSaved });
+      if (arrival.missed < arrival.of) return;
+    }
+    const shown = arrival === undefined ? [{ data, notSaved }] : missed;
+    missed = [];
+    if (shown.length === 1) showFCMPushNotf(services, data, notSaved);
+    else {
+      const { title, body } = caughtUpPopupContent(shown);
+      services.popups
+        .show({ title, body, buttons: [{ text: 'Ok', style: 'primary' }] })
+        .catch((error) => services.log.error(`Catch-up popup failed: ${errorMessage(error)}`));
+    }
+    if (shown.some((message) => message.data.eventCategory === 'ExamAlert')) openAlerts();
   };
 }

@@ -127,6 +127,27 @@ describe('signed-up launch', () => {
   });
 });
 
+describe('system notifications', () => {
+  const offered = (h: MemoryHost) => {
+    h.services.push.systemNotifications = { available: async () => true, enable: async () => true };
+  };
+
+  it('are offered on the main page of a signed-up launch, after it is shown', async () => {
+    const host = launch({ ...signedUp, LNotificationSetStatus: MARKER }, offered);
+    await host.settle();
+    expect(host.trace.filter((line) => /^(navigate|popup)/.test(line))).toEqual(['navigate mainPage reload', 'popup Exam alerts while Tarvola is closed']);
+  });
+
+  it.each([
+    ['the terms', {}],
+    ['the sign-up', { LicenseAgrStatus: 'Accepted' }],
+  ])('are never offered on a launch that shows %s', async (_, stored) => {
+    const host = launch(stored, offered);
+    await host.settle();
+    expect(host.openPopups).toEqual([]);
+  });
+});
+
 describe('pending referral report', () => {
   const pending = {
     ...signedUp,

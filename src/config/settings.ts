@@ -15,7 +15,6 @@ export interface Settings {
   referralSenderAddress: string;
   signupSenderAddress: string;
   pushSendAddress: string;
-  mapServiceApiKey: string;
   /** A vector tile style for the tour map when the network is there; empty: the packaged base map only. */
   mapTileStyleAddress: string;
   /** The routing engine's HTTP route service. */
@@ -60,7 +59,7 @@ export interface Settings {
 }
 
 /** Settings that are secrets: never logged, never shown. */
-export const SECRET_SETTINGS = ['mailRelayApiKey', 'mapServiceApiKey', 'adminCode'] as const;
+export const SECRET_SETTINGS = ['mailRelayApiKey', 'adminCode'] as const;
 
 /**
  * The settings from `TARVOLA_<name>` values. Names the environment leaves

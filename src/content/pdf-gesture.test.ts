@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../test/support/memory-host';
-import { type PdfDocument, type PdfLoadingTask, type PdfRenderer, PdfRenderCancelled } from '../platform/pdf-renderer';
-import type { PageArea } from '../platform/page-area';
+import { type PageRegion, type PdfDocument, type PdfLoadingTask, type PdfRenderer, PdfRenderCancelled } from '../platform/pdf-renderer';
+import type { PageArea, PageBitmap } from '../platform/page-area';
 import { PdfGesture } from './pdf-gesture';
 
 const PAGE_WIDTH = 612;
 
 /** A renderer whose documents have pages 612 × 792 points; it records what is drawn and cancelled. */
 function fakeRenderer(pageCount = 2) {
-  const drawn: { page: number; scale: number }[] = [];
+  const drawn: { page: number; scale: number; region: PageRegion }[] = [];
   const cancelled: number[] = [];
   const loads: string[] = [];
   let destroyed = 0;
@@ -19,13 +19,13 @@ function fakeRenderer(pageCount = 2) {
         pageCount: url.includes('missing') ? 0 : pageCount,
         page: async (n) => ({
           size: (scale) => ({ width: PAGE_WIDTH * scale, height: 792 * scale }),
-          render: (_context, scale) => {
+          render: (_context, scale, region) => {
             let reject: (reason: unknown) => void = () => {};
             const promise = new Promise<void>((resolve, fail) => {
               reject = fail;
               queueMicrotask(() => queueMicrotask(resolve));
             });
-            drawn.push({ page: n, scale });
+            drawn.push({ page: n, scale, region });
             return { promise, cancel: () => (cancelled.push(n), reject(new PdfRenderCancelled())) };
           },
         }),
@@ -39,48 +39,67 @@ function fakeRenderer(pageCount = 2) {
   return { renderer, drawn, cancelled, loads, destroyed: () => destroyed };
 }
 
-function fakeArea(width = 360) {
+/**
+ * A page area 360 wide whose screen shows 360 × 640 of the pages it has in
+ * view, from their top left corner unless `visible` says otherwise. Pages of
+ * more than `wholeUpTo` square units are drawn coarse.
+ */
+function fakeArea(width = 360, wholeUpTo = Infinity) {
   const sizes: { width: number; height: number }[] = [];
-  /** Per page, whether its surface holds a bitmap. */
-  const bitmaps: boolean[] = [];
-  const state = { margin: 0, stripActive: false, cleared: [] as number[], inView: [0], viewChanged: () => {} };
+  /** Per page, the size its own bitmap was drawn for, and the region of its detail. */
+  const own: ({ width: number; height: number } | undefined)[] = [];
+  const details: (PageRegion | undefined)[] = [];
+  const state = {
+    margin: 0,
+    stripActive: false,
+    busy: false,
+    cleared: [] as number[],
+    inView: [0],
+    visible: { x: 0, y: 0, width: 360, height: 640 },
+    viewChanged: () => {},
+  };
+  const bitmap = (region: PageRegion, show: () => void): PageBitmap => ({ context: {} as CanvasRenderingContext2D, region, show, discard: () => {} });
   const area: PageArea = {
     elementWidth: () => width,
     surfaceCount: () => sizes.length,
-    addSurface: () => {
-      sizes.push({ width: 0, height: 0 });
-      bitmaps.push(false);
-      return {} as CanvasRenderingContext2D;
-    },
-    context: () => ({}) as CanvasRenderingContext2D,
-    setCanvasDimensions: (index, w, h) => {
-      sizes[index] = { width: w, height: h };
-      bitmaps[index] = true;
-    },
-    setPageSize: (index, w, h) => {
-      sizes[index] = { width: w, height: h };
-      bitmaps[index] = false;
+    addSurface: () => void sizes.push({ width: 0, height: 0 }),
+    setCanvasDimensions: (index, w, h) => (sizes[index] = { width: w, height: h }),
+    fitsWhole: (w, h) => w * h <= wholeUpTo,
+    pageBitmap: (index, w, h) => bitmap({ x: 0, y: 0, width: w, height: h }, () => (own[index] = { width: w, height: h })),
+    detailBitmap: (index, region) => bitmap(region, () => (details[index] = region)),
+    dropDetail: (index) => (details[index] = undefined),
+    detailBudget: () => Infinity,
+    visiblePart: (index) => {
+      if (!state.inView.includes(index)) return undefined;
+      const { x, y } = state.visible;
+      const page = sizes[index]!;
+      return { x, y, width: Math.min(state.visible.width, page.width - x), height: Math.min(state.visible.height, page.height - y) };
     },
     surfacesInView: () => state.inView,
     onViewChange: (listener) => {
       state.viewChanged = listener;
       return () => (state.viewChanged = () => {});
     },
-    clearCanvas: (index) => state.cleared.push(index),
+    clearCanvas: (index) => {
+      state.cleared.push(index);
+      own[index] = undefined;
+      details[index] = undefined;
+    },
     setLeftMargin: (left) => (state.margin = left),
     setStripActive: (active) => (state.stripActive = active),
+    setBusy: (busy) => (state.busy = busy),
   };
-  return { area, sizes, bitmaps, state };
+  return { area, sizes, own, details, bitmaps: () => sizes.map((_, index) => own[index] !== undefined), state };
 }
 
 const flush = async () => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
-async function viewer(options: { pageCount?: number; width?: number; url?: string; inView?: number[] } = {}) {
+async function viewer(options: { pageCount?: number; width?: number; url?: string; inView?: number[]; wholeUpTo?: number } = {}) {
   const clock = new ManualClock(new Date(2019, 0, 1));
   const fake = fakeRenderer(options.pageCount);
-  const area = fakeArea(options.width);
+  const area = fakeArea(options.width, options.wholeUpTo);
   if (options.inView) area.state.inView = options.inView;
   const errors: unknown[] = [];
   const rendered: number[] = [];
@@ -143,7 +162,7 @@ describe('drawing what is on screen first', () => {
     const v = await viewer({ pageCount: 6, inView: [2] });
     expect(v.sizes.map((s) => Math.round(s.width))).toEqual([360, 360, 360, 360, 360, 360]);
     expect(pagesDrawn(v.drawn)).toEqual([3, 2, 4]);
-    expect(v.bitmaps).toEqual([false, true, true, true, false, false]);
+    expect(v.bitmaps()).toEqual([false, true, true, true, false, false]);
     expect(v.rendered.sort()).toEqual([2, 3, 4]);
   });
 
@@ -155,7 +174,7 @@ describe('drawing what is on screen first', () => {
     await flush();
     expect(pagesDrawn(v.drawn)).toEqual([5, 4, 6]);
     expect(v.drawn.every((d) => Math.abs(d.scale - (360 / 612 + 0.2)) < 1e-9)).toBe(true);
-    expect(v.bitmaps).toEqual([false, false, false, true, true, true]);
+    expect(v.bitmaps()).toEqual([false, false, false, true, true, true]);
     expect(v.sizes.every((s) => Math.abs(s.width - 612 * v.gesture.scale) < 1e-9)).toBe(true);
   });
 
@@ -166,7 +185,7 @@ describe('drawing what is on screen first', () => {
     v.state.viewChanged();
     await flush();
     expect(pagesDrawn(v.drawn)).toEqual([1, 2, 3, 4, 5]);
-    expect(v.bitmaps).toEqual([false, true, true, true, true, false]);
+    expect(v.bitmaps()).toEqual([false, true, true, true, true, false]);
     v.state.viewChanged();
     await flush();
     expect(v.drawn).toHaveLength(5);
@@ -224,13 +243,133 @@ describe('zoom buttons', () => {
 
   it('a burst of redraws cancels each page’s drawing in progress', async () => {
     const v = await viewer();
+    v.gesture.scale = 0.7;
     v.gesture.zoom();
     await Promise.resolve();
     await Promise.resolve();
+    v.gesture.scale = 0.8;
     v.gesture.zoom();
     await flush();
     expect(v.cancelled.length).toBeGreaterThan(0);
     expect(v.errors).toEqual([]);
+  });
+});
+
+describe('a zoom that changes nothing draws nothing', () => {
+  it.each([
+    ['zoom in at the top bound', 4, (g: PdfGesture) => g.zoomIn()],
+    ['zoom out at the bottom bound', 0.25, (g: PdfGesture) => g.zoomOut()],
+    ['a redraw at the scale the pages have', 1, (g: PdfGesture) => g.zoom()],
+  ])('%s, nor disturbs the drawing in progress', async (_, scale, act) => {
+    const v = await viewer();
+    v.drawn.length = 0;
+    v.gesture.scale = scale;
+    v.gesture.zoom();
+    for (let i = 0; i < 50 && v.drawn.length === 0; i++) await Promise.resolve();
+    act(v.gesture);
+    await flush();
+    expect(v.gesture.scale).toBe(scale);
+    expect(v.drawn.map((d) => d.page).sort()).toEqual([1, 2]);
+    expect(v.cancelled).toEqual([]);
+    expect(v.state.busy).toBe(false);
+  });
+
+  it('fit while fitted', async () => {
+    const v = await viewer();
+    v.drawn.length = 0;
+    v.gesture.pageFit();
+    await flush();
+    expect(v.drawn).toEqual([]);
+  });
+
+  it('marks the pages busy while a zoom draws them', async () => {
+    const v = await viewer();
+    v.gesture.zoomIn();
+    expect(v.state.busy).toBe(true);
+    await flush();
+    expect(v.state.busy).toBe(false);
+  });
+});
+
+describe('pages too large to draw whole at full density', () => {
+  // Pages of more than 400 × 600 units are drawn coarse: at the fit (360 × 466) a page is whole, at scale 1 (612 × 792) not.
+  const WHOLE_UP_TO = 400 * 600;
+  const what = (drawn: { page: number; scale: number; region: PageRegion }[]) =>
+    drawn.map((d) => `${d.page} ${d.region.width >= PAGE_WIDTH * d.scale - 1e-9 && d.region.height >= 792 * d.scale - 1e-9 ? 'page' : 'detail'}`);
+
+  async function zoomedTo(scale: number) {
+    const v = await viewer({ pageCount: 3, wholeUpTo: WHOLE_UP_TO });
+    v.gesture.scale = scale;
+    v.gesture.zoom();
+    await flush();
+    return v;
+  }
+
+  it('draws the page on screen coarse with a detail of the screen and a margin; its neighbour only coarse', async () => {
+    const v = await zoomedTo(1);
+    expect(what(v.drawn.slice(2))).toEqual(['1 page', '1 detail', '2 page']);
+    expect(v.details).toEqual([{ x: 0, y: 0, width: 450, height: 792 }]);
+    expect(v.rendered.slice(2).sort()).toEqual([1, 2]);
+  });
+
+  it('a further zoom keeps the coarse pages, stretched, and draws only a new detail', async () => {
+    const v = await zoomedTo(1);
+    v.drawn.length = 0;
+    v.rendered.length = 0;
+    v.gesture.scale = 1.2;
+    v.gesture.zoom();
+    await flush();
+    expect(what(v.drawn)).toEqual(['1 detail']);
+    expect(v.details[0]).toEqual({ x: 0, y: 0, width: 450, height: 800 });
+    expect(v.own[0]).toEqual({ width: 612, height: 792 });
+    expect(v.rendered).toEqual([1]);
+  });
+
+  it('zoomed back to where the pages fit whole, they are drawn whole and the detail goes', async () => {
+    const v = await zoomedTo(1);
+    v.drawn.length = 0;
+    v.gesture.scale = 0.6;
+    v.gesture.zoom();
+    await flush();
+    expect(what(v.drawn)).toEqual(['1 page', '2 page']);
+    expect(v.details[0]).toBeUndefined();
+  });
+
+  it.each([
+    ['a scroll within half the margin draws nothing', () => ({ x: 0, y: 60 }), [], { x: 0, y: 0, width: 450, height: 800 }],
+    ['a scroll past half the margin draws a new detail', () => ({ x: 0, y: 100 }), ['1 detail'], { x: 0, y: 0, width: 450, height: 900 }],
+  ])('%s', async (_, to, drawn, region) => {
+    const v = await zoomedTo(2);
+    v.drawn.length = 0;
+    v.state.visible = { ...v.state.visible, ...to() };
+    v.state.viewChanged();
+    await flush();
+    expect(what(v.drawn)).toEqual(drawn);
+    expect(v.details[0]).toEqual(region);
+  });
+
+  it('a scroll to the next page gives it a detail and takes the first page’s away', async () => {
+    const v = await zoomedTo(2);
+    v.drawn.length = 0;
+    v.state.inView = [1];
+    v.state.viewChanged();
+    await flush();
+    expect(what(v.drawn)).toEqual(['2 detail', '3 page']);
+    expect([0, 1, 2].map((index) => v.details[index])).toEqual([undefined, { x: 0, y: 0, width: 450, height: 800 }, undefined]);
+    expect(v.bitmaps()).toEqual([true, true, true]);
+  });
+
+  it('the end of a pan draws a new detail of what is then on screen', async () => {
+    const v = await zoomedTo(2);
+    v.drawn.length = 0;
+    v.gesture.dragLeft(-200);
+    v.state.visible = { ...v.state.visible, x: 200 };
+    await flush();
+    expect(v.drawn).toEqual([]);
+    v.gesture.dragEnd(-200);
+    await flush();
+    expect(what(v.drawn)).toEqual(['1 detail']);
+    expect(v.details[0]).toEqual({ x: 110, y: 0, width: 540, height: 800 });
   });
 });
 

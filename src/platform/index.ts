@@ -16,7 +16,7 @@ export type { PdfRenderer } from './pdf-renderer';
 export type { PopupService, AlertPopup, PopupButton, PopupResult } from './popup-service';
 export type { RichNode, RichText } from './popup-content';
 export type { PowerSettings } from './power-settings';
-export type { PushData, PushMessaging } from './push-messaging';
+export type { PushArrival, PushData, PushHandler, PushMessaging, SystemNotifications } from './push-messaging';
 export type { ScreenNavigator, ScreenParams } from './screen-navigator';
 export type { Screen } from './screen';
 export { StoreWriteFailure } from './failures';

@@ -3,11 +3,22 @@ export interface PdfProgress {
   total?: number;
 }
 
+/** A part of a page, in screen units from the page's top left corner at a scale. */
+export interface PageRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface PdfPage {
   /** Width and height, in screen units, at the scale. */
   size(scale: number): { width: number; height: number };
-  /** Draws into the context at the scale; the task can be cancelled. */
-  render(context: CanvasRenderingContext2D, scale: number): PdfRenderTask;
+  /**
+   * Draws the region of the page at the scale so that it fills the context's
+   * canvas (whose size in pixels sets the density); the task can be cancelled.
+   */
+  render(context: CanvasRenderingContext2D, scale: number, region: PageRegion): PdfRenderTask;
 }
 
 export interface PdfDocument {
@@ -26,7 +37,11 @@ export interface PdfRenderTask {
   cancel(): void;
 }
 
-/** Reads packaged PDF documents. */
+/**
+ * Reads packaged PDF documents. A document that is loaded again while an
+ * earlier loading of it is held (not destroyed) is the same document, read
+ * once; `destroy` lets a loading go, and what no loading holds is let go soon.
+ */
 export interface PdfRenderer {
   /** Starts loading; the task's promise rejects when the file is missing or unreadable. Never throws itself. */
   load(packagePath: string, onProgress?: (progress: PdfProgress) => void): PdfLoadingTask;

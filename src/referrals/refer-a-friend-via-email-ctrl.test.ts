@@ -5,7 +5,7 @@ import { createShellServices } from '../shell/shell-services';
 import { StoreWriteFailure } from '../platform/failures';
 import type { HttpResponse } from '../platform/http-client';
 import { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
-import { EMAIL_OFFER } from './referral-texts';
+import { EMAIL_OFFER } from '../shared/referral-email';
 
 const settings = loadSettings({});
 

@@ -2,7 +2,8 @@ import { isEmailAddress } from '../shell/email-address';
 import type { ShellServices } from '../shell/shell-services';
 import { StoreKeys } from '../shell/store-keys';
 import { ReferralFormCtrl, type ReferralFormServices } from './referral-form-ctrl';
-import { referralEmailPreview, referralEmailText } from './referral-texts';
+import { REFERRAL_EMAIL_SUBJECT, referralEmailText } from '../shared/referral-email';
+import { referralEmailPreview } from './referral-texts';
 
 const SEND_EMAIL = 'Send Email';
 
@@ -55,7 +56,7 @@ export class ReferAFriendViaEmailCtrl extends ReferralFormCtrl<ReferAFriendViaEm
           from: settings.referralSenderAddress,
           to: this.referredFriendEmail,
           cc: settings.instituteInbox,
-          subject: 'Rs 10,000 Cash Reward',
+          subject: REFERRAL_EMAIL_SUBJECT,
           text,
         });
         overlay.hide();

@@ -1,35 +1,13 @@
-/** The fixed wording of the referral messages, piece by piece. */
+import { referralEmailBody, type ReferralEmailParts } from '../shared/referral-email';
 
-export interface ReferralParts {
-  friendName: string;
-  yourName: string;
-  appStoreLink: string;
-  referralCode: string;
-}
+// The fixed wording of the referral messages, piece by piece.
 
-/** The e-mail's offer paragraph: it runs on from the referral code on the same line. */
-export const EMAIL_OFFER =
-  ', to help him get Rs 10,000 cash reward if you download the app and take admission in Velnor JEE Main/ Advanced/NEET/ courses;' +
-  ' if you join the Velnor pre-foundation course instead, he earns a cash reward equal to 10% of the fees.' +
-  ' Velnor Skolarin coaches students of Classes VI to XII for the engineering and medical entrance exams,' +
-  ' with classroom programmes, regular tests and doubt sessions led by experienced teachers.' +
-  ' Refer your friends too, and earn the same cash reward for each of them. See details in the app.';
-
-/** The e-mail text from "Your Friend" on: what follows "Hi <friend>: " in the message. */
-function emailBody({ yourName, appStoreLink, referralCode }: ReferralParts): string {
-  return (
-    `Your Friend ${yourName} referred you for Tarvola App. Download the 'Tarvola' app from '${appStoreLink}` +
-    `' Use his referral code: ${referralCode}${EMAIL_OFFER}`
-  );
-}
-
-export function referralEmailText(parts: ReferralParts): string {
-  return `Hi ${parts.friendName}: ${emailBody(parts)}`;
-}
+/** What both messages are made of; the e-mail's own template is shared with the server. */
+export type ReferralParts = ReferralEmailParts;
 
 /** The screen's preview of the e-mail: its text from "Your Friend" on, without the final full stop. */
 export function referralEmailPreview(parts: ReferralParts): string {
-  return emailBody(parts).replace(/\.$/, '');
+  return referralEmailBody(parts).replace(/\.$/, '');
 }
 
 /** The text handed to the messaging app: shorter than the preview. */

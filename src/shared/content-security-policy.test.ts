@@ -33,8 +33,8 @@ describe('the content security policy', () => {
   });
 
   it('a release never takes a development key: an unset secret is empty', () => {
-    const release = loadSettings({ TARVOLA_mapServiceApiKey: 'AIzaRelease' }, { developmentKeys: false });
-    expect([release.mapServiceApiKey, release.mailRelayApiKey, release.adminCode]).toEqual(['AIzaRelease', '', '']);
+    const release = loadSettings({ TARVOLA_mailRelayApiKey: 'release-client-key' }, { developmentKeys: false });
+    expect([release.mailRelayApiKey, release.adminCode]).toEqual(['release-client-key', '']);
     expect(release.importantEventsLink).toBe(loadSettings({}).importantEventsLink);
   });
 });

@@ -2,11 +2,12 @@ import { errorMessage } from '../platform/failures';
 import { rich } from '../platform/popup-content';
 import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
-import type { PushData } from '../platform/push-messaging';
+import type { PushHandler } from '../platform/push-messaging';
 import { removeMailedReferredFriends } from './local-store';
 import type { RegionalSteps } from './regional-steps';
 import type { ShellServices } from './shell-services';
 import { StoredValues, StoreKeys } from './store-keys';
+import { offerSystemNotifications } from './system-notifications-offer';
 
 type StartupServices = Pick<
   ShellServices,
@@ -18,7 +19,7 @@ type StartupServices = Pick<
 export interface StartupSteps {
   /** Seeds the stored alert list on the very first launch; answers a promise only when that must wait for the seed table. */
   SeedAlertList(): Promise<void> | undefined;
-  HandlePushAlert(data: PushData): void;
+  HandlePushAlert: PushHandler;
   HandleReminderTap(tap: NotificationTap): void;
 }
 
@@ -61,7 +62,7 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
     (error) => log.error(`Push token failed: ${errorMessage(error)}`),
   );
   push.onMessage(
-    (data) => steps.HandlePushAlert(data),
+    (data, arrival) => steps.HandlePushAlert(data, arrival),
     (detail) => log.info(`Push receiver registered: ${detail}`),
     (reason) => log.error(`Push receiver registration failed: ${reason}`),
   );
@@ -126,4 +127,5 @@ async function signedUpLaunch(services: StartupServices): Promise<void> {
   }
 
   navigator.navigate('mainPage', {}, { reload: true });
+  await offerSystemNotifications(services);
 }

@@ -19,12 +19,15 @@ export const StoreKeys = {
   option2: 'option2',
   option3: 'option3',
   option4: 'option4',
+  /** "Yes" or "No": the student's answer, asked once after the sign-up, to system notifications of published events. */
+  systemNotificationsAnswer: 'systemNotificationsAnswer',
 } as const;
 
 export const StoredValues = {
   accepted: 'Accepted',
   signedUp: 'TempSignedup',
   yes: 'Yes',
+  no: 'No',
   /** This release's reminder marker. */
   reminderMarker: 'NotificationDone-14November2018-0530PM',
 } as const;

@@ -3,12 +3,13 @@
 // its baseline from the same run; the command fails when a figure is past its target.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
-import { canvasFigures, instrumentCanvases, quiet, timedTap, watchFirstScreen, watchLayoutShift, zoomStep } from './in-page.mjs';
+import { quiet, timedTap, watchFirstScreen, watchLayoutShift } from './in-page.mjs';
 import { tourPart } from './tour-bench.mjs';
+import { viewerPart } from './viewer-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** BENCH_ONLY=events,first,tour,viewer measures only those parts (while working on one). */
@@ -18,12 +19,11 @@ const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // figures need to open a brochure directly; each is served in turn on BENCH_PORT.
 const OUT = '.bench/dist';
 const OUT_TOOLS = '.bench/dist-tools';
+const PEER_SOURCE = 'test/bench/peer';
 const BASE = `http://localhost:${PORT}`;
 
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const EVENTS = 10_000;
-/** The viewer's bound on one page's bitmap: 2048 × 2048 device pixels (16 MiB). */
-const MAX_CANVAS_PIXELS = 4_194_304;
 
 // ---------- build and serve ----------
 
@@ -36,6 +36,8 @@ function build() {
   rmSync('.bench', { recursive: true, force: true });
   run('npm', ['run', '--silent', 'build', '--', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--outDir', OUT_TOOLS, '--emptyOutDir', '--logLevel', 'warn']);
+  // The viewer's peer (pdf.js's own PDFViewer) beside the test build, never in the release.
+  if (ONLY.has('viewer')) run('npx', ['vite', 'build', PEER_SOURCE, '--outDir', resolve(OUT_TOOLS, 'bench-peer'), '--base', '/bench-peer/', '--logLevel', 'error']);
   // The blank page's baseline: one line of text from the same server.
   writeFileSync(join(OUT, BLANK.slice(1)), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
 }
@@ -297,32 +299,6 @@ function scriptSizes(scripts) {
   return { rawKB: raw / 1024, gzipKB: gzip / 1024, sentKB: scripts.reduce((sum, s) => sum + s.encoded, 0) / 1024, compressed: scripts.length > 0 && scripts.every((s) => /gzip|br|zstd/.test(s.encoding)) };
 }
 
-// ---------- the viewer ----------
-
-async function viewerVisit(browser) {
-  const { context, page } = await newPage(browser, { store: signedUp([]), viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(instrumentCanvases);
-  await page.goto(`${BASE}/?devicePanel`);
-  await page.waitForFunction(() => window.tarvola);
-  await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
-  await page.evaluate(() => window.tarvola.openPath('/tab/engineering/1'));
-  await page.waitForFunction(() => Number(document.querySelector('.topic-detail')?.getAttribute('data-pages-drawn')) >= 2, null, { timeout: 30_000 });
-  await page.waitForTimeout(300);
-  const steps = [];
-  for (let step = 0; step < 20; step++) {
-    const startedAt = Date.now();
-    const measure = () => page.evaluate(zoomStep, { label: 'Zoom in' });
-    steps.push(check(step === 19 ? await traced(browser, page, measure) : await measure(), 'zoom step'));
-    // The press guard lets one press act per 500 ms.
-    await page.waitForTimeout(Math.max(0, 560 - (Date.now() - startedAt)));
-  }
-  await page.waitForTimeout(500);
-  const canvases = await page.evaluate(canvasFigures);
-  await context.close();
-  const top = steps.at(-1);
-  return { topTask: top.longestTask, topVisibleMs: top.visibleMs, topAllMs: top.allMs, redrawn: top.redrawn, maxWidth: canvases.maxWidth, maxPixels: canvases.maxPixels, mib: canvases.mib };
-}
-
 // ---------- the table ----------
 
 const fmt = (value, digits = 0) => (typeof value === 'number' ? (Number.isFinite(value) ? value.toLocaleString('en-GB', { maximumFractionDigits: digits, minimumFractionDigits: digits }) : '—') : String(value));
@@ -426,19 +402,6 @@ async function firstScreenPart(browser) {
   ];
 }
 
-async function viewerPart(browser, examListOpen) {
-  const viewer = [];
-  for (let run = 0; run < RUNS; run++) viewer.push(await viewerVisit(browser));
-  const v = (key) => median(viewer.map((r) => r[key]));
-  return [
-    timeRow("viewer, 20th zoom-in step: pages on screen shown (baseline: the exam list's open)", examListOpen, v('topVisibleMs'), '≤ 150 ms', 150),
-    { what: '  that step: longest task', figure: ms(v('topTask')), target: '≤ 150 ms', ok: v('topTask') <= 150 },
-    { what: '  that step: every page shown / pages drawn', figure: `${ms(v('topAllMs'))} / ${fmt(v('redrawn'))}`, target: 'on screen first', ok: true },
-    { what: '  largest canvas (device pixels)', figure: `${fmt(v('maxWidth'))} px wide, ${fmt(v('maxPixels') / 1e6, 1)} Mpx`, target: `≤ ${fmt(MAX_CANVAS_PIXELS / 1e6, 1)} Mpx`, ok: v('maxPixels') <= MAX_CANVAS_PIXELS },
-    { what: '  page bitmaps kept', figure: `${fmt(v('mib'), 1)} MiB`, target: '≤ 48 MiB', ok: v('mib') <= 48 },
-  ];
-}
-
 function releasePart() {
   const files = filesOf(OUT);
   const maps = files.filter((f) => f.endsWith('.map'));
@@ -460,18 +423,13 @@ const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-
 try {
   console.log(`Measuring ${RUNS} run(s) of each figure…`);
   const rows = [];
-  let examListOpen = NaN;
-  if (ONLY.has('events')) {
-    const events = await eventsPart(browser);
-    examListOpen = events.examListOpen;
-    rows.push(...events.rows);
-  }
+  if (ONLY.has('events')) rows.push(...(await eventsPart(browser)).rows);
   if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
   if (ONLY.has('tour')) rows.push(...(await tourPart(browser, BASE, { fmt, ms, ratio })));
   if (ONLY.has('viewer')) {
     await stop(server);
     server = await serve(OUT_TOOLS, PORT);
-    rows.push(...(await viewerPart(browser, examListOpen)));
+    rows.push(...(await viewerPart(browser, BASE, { runs: RUNS, fmt, ms, ratio, median, traced })));
   }
   rows.push(...releasePart());
 

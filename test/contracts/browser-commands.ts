@@ -23,6 +23,16 @@ const grantPermissions: BrowserCommand<[permissions: string[]]> = ({ context }, 
 
 const clearPermissions: BrowserCommand<[]> = ({ context }) => context.clearPermissions();
 
+/** The user refused the position for good, as a phone's settings keep it; Playwright grants only, so Chromium's own protocol sets it. */
+const denyGeolocation: BrowserCommand<[]> = async ({ context, page }) => {
+  const session = await context.newCDPSession(page);
+  try {
+    await session.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: new URL(page.url()).origin });
+  } finally {
+    await session.detach();
+  }
+};
+
 const setGeolocation: BrowserCommand<[latitude: number, longitude: number]> = ({ context }, latitude, longitude) =>
   context.setGeolocation({ latitude, longitude });
 
@@ -36,7 +46,7 @@ const publishPush: BrowserCommand<[topic: string, data: Record<string, string>]>
   if (!answer.ok) throw new Error(`The server did not take the message: ${answer.status} ${await answer.text()}`);
 };
 
-export const browserCommands = { dropConnectionFor, grantPermissions, clearPermissions, setGeolocation, publishPush };
+export const browserCommands = { dropConnectionFor, grantPermissions, clearPermissions, denyGeolocation, setGeolocation, publishPush };
 
 type Callable<C> = C extends BrowserCommand<infer A> ? (...args: A) => Promise<void> : never;
 
@@ -45,6 +55,7 @@ declare module 'vitest/browser' {
     dropConnectionFor: Callable<typeof dropConnectionFor>;
     grantPermissions: Callable<typeof grantPermissions>;
     clearPermissions: Callable<typeof clearPermissions>;
+    denyGeolocation: Callable<typeof denyGeolocation>;
     setGeolocation: Callable<typeof setGeolocation>;
     publishPush: Callable<typeof publishPush>;
   }

@@ -3,5 +3,5 @@ import { keyValueStoreContract } from './key-value-store.contract';
 
 keyValueStoreContract('in-memory', () => {
   const store = new MemoryKeyValueStore();
-  return { store, reopen: () => new MemoryKeyValueStore(store.entries), fill: () => (store.full = true) };
+  return { store, reopen: () => new MemoryKeyValueStore(store.entries), fill: () => (store.full = true), refusedWrite: 'throws' };
 });

@@ -19,6 +19,7 @@ locationContract('web', () => {
     },
     refuse: () => commands.clearPermissions(),
     neverAnswer: async () => void (location.answer = 'slow'),
+    unraisable: 'failure',
     settled: (answer) => answer,
     accuracy: async (kind) => {
       if (kind === 'granted') await commands.grantPermissions(['geolocation']);

@@ -16,6 +16,13 @@ export interface LocationSide {
   settled<T>(answer: Promise<T>): Promise<T>;
   /** How the phone takes the request for high accuracy. */
   accuracy(answer: 'granted' | 'declined' | 'unavailable'): Promise<void>;
+  /**
+   * How a request fails where the mode cannot be raised (the app asks only
+   * where it can): `failure`, where the phone has no mode to raise (a
+   * browser); `declined`, where only the user's lasting refusal of the
+   * position keeps it from being raised (the phone host).
+   */
+  unraisable: 'failure' | 'declined';
 }
 
 const CAMPUS = { lat: 24.5712, lng: 73.7001 };
@@ -60,13 +67,13 @@ export function locationContract(host: string, makeSide: () => LocationSide): vo
       expect((failure as LocationRequestFailure).code).toBe(USER_DECLINED);
     });
 
-    it('a phone without a mode to raise says so, and fails the request otherwise than declined', async () => {
+    it('a phone whose mode cannot be raised says so, and fails the request as the host fails it', async () => {
       const side = makeSide();
       await side.accuracy('unavailable');
       expect(await side.settings.canRequest()).toBe(false);
       const failure = await side.settled(side.settings.requestHighAccuracy()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(LocationRequestFailure);
-      expect((failure as LocationRequestFailure).code).not.toBe(USER_DECLINED);
+      expect((failure as LocationRequestFailure).code === USER_DECLINED).toBe(side.unraisable === 'declined');
     });
 
     it('opens the settings page without throwing', () => {

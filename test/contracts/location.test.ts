@@ -15,6 +15,7 @@ locationContract('in-memory', () => {
     allow: async (point) => void (host.positionScript = async () => point),
     refuse: async () => void (host.positionScript = () => Promise.reject(new LocationRequestFailure('PERMISSION_DENIED', 'User denied Geolocation'))),
     neverAnswer: async () => void (host.positionScript = () => new Promise(() => undefined)),
+    unraisable: 'failure',
     settled: (answer) => host.settled(answer),
     accuracy: async (kind) => {
       host.canRaiseLocationMode = async () => answers[kind].can;

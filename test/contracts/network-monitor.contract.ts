@@ -8,10 +8,10 @@ export interface NetworkSide {
   whileOffline(check: () => void): Promise<void>;
 }
 
-export function networkMonitorContract(host: string, makeSide: () => NetworkSide): void {
+export function networkMonitorContract(host: string, makeSide: () => NetworkSide | Promise<NetworkSide>): void {
   describe(`NetworkMonitor contract: ${host} host`, () => {
     it('answers online while the phone is connected, offline while the connection is gone, and online again once it is back', async () => {
-      const { network, whileOffline } = makeSide();
+      const { network, whileOffline } = await makeSide();
       expect(network.isOnline()).toBe(true);
       let offline: boolean | undefined;
       await whileOffline(() => (offline = !network.isOnline()));

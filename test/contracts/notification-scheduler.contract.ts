@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationRequest, NotificationScheduler, NotificationTap } from '../../src/platform/notification-scheduler';
 
+interface Scheduled {
+  id: number;
+  title: string;
+}
+
 /** One host's local notifications as the contract drives them. */
 export interface NotificationSide {
   scheduler: NotificationScheduler;
-  /** What the phone has scheduled: each notification's id and title, by id. */
-  scheduled(): { id: number; title: string }[];
+  /** What the phone has scheduled or keeps in its tray: each notification's id and title, by id. */
+  scheduled(): Scheduled[] | Promise<Scheduled[]>;
   /** The user taps the notification with this id. */
   tap(id: number): void;
   /** The same phone at the app's next launch. */
@@ -23,7 +28,7 @@ const reminder = (id: number, title: string, autoCancel = true): NotificationReq
   data: { StatetoGo: 'tab.engineering-detail', StateID: '13', AlertPopUpMesg: 'JEE Main: ten days to go' },
 });
 
-const byId = (list: { id: number; title: string }[]) => [...list].sort((a, b) => a.id - b.id);
+const byId = async (list: Scheduled[] | Promise<Scheduled[]>) => [...(await list)].sort((a, b) => a.id - b.id);
 
 export function notificationSchedulerContract(host: string, makeSide: () => NotificationSide): void {
   describe(`NotificationScheduler contract: ${host} host`, () => {
@@ -32,11 +37,11 @@ export function notificationSchedulerContract(host: string, makeSide: () => Noti
       await side.scheduler.schedule(reminder(1, 'JEE Main'));
       await side.scheduler.schedule(reminder(2, 'BITSAT'));
       await side.scheduler.schedule(reminder(1, 'JEE Main, moved'));
-      expect(byId(side.scheduled())).toEqual([
+      expect(await byId(side.scheduled())).toEqual([
         { id: 1, title: 'JEE Main, moved' },
         { id: 2, title: 'BITSAT' },
       ]);
-      expect(byId(side.relaunch().scheduled())).toEqual(byId(side.scheduled()));
+      expect(await byId(side.relaunch().scheduled())).toEqual(await byId(side.scheduled()));
     });
 
     it('cancelAll leaves nothing scheduled; scheduling goes on afterwards', async () => {
@@ -44,9 +49,9 @@ export function notificationSchedulerContract(host: string, makeSide: () => Noti
       await side.scheduler.schedule(reminder(1, 'JEE Main'));
       await side.scheduler.schedule(reminder(2, 'BITSAT'));
       await side.scheduler.cancelAll();
-      expect(side.scheduled()).toEqual([]);
+      expect(await side.scheduled()).toEqual([]);
       await side.scheduler.schedule(reminder(3, 'VITEEE'));
-      expect(side.scheduled()).toEqual([{ id: 3, title: 'VITEEE' }]);
+      expect(await side.scheduled()).toEqual([{ id: 3, title: 'VITEEE' }]);
     });
 
     it('hands a tap to the handler with the id, the title and the data as compact JSON text', async () => {
@@ -67,7 +72,7 @@ export function notificationSchedulerContract(host: string, makeSide: () => Noti
       await side.scheduler.schedule(reminder(2, 'BITSAT', false));
       side.tap(1);
       side.tap(2);
-      expect(side.scheduled()).toEqual([{ id: 2, title: 'BITSAT' }]);
+      expect(await side.scheduled()).toEqual([{ id: 2, title: 'BITSAT' }]);
     });
   });
 }

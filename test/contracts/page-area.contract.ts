@@ -23,30 +23,52 @@ function attached(side: PageAreaSide): PageArea {
 function threePages(area: PageArea): void {
   for (let i = 0; i < 3; i++) {
     area.addSurface();
-    area.setPageSize(i, 300, 700);
+    area.setCanvasDimensions(i, 300, 700);
   }
 }
 
 export function pageAreaContract(host: string, makeSide: () => PageAreaSide): void {
   describe(`PageArea contract: ${host} host`, () => {
-    it('adds surfaces in order, each with its own 2D context', () => {
-      const area = attached(makeSide());
-      const contexts = [area.addSurface(), area.addSurface()];
-      expect(area.surfaceCount()).toBe(2);
-      expect([area.context(0), area.context(1)]).toEqual(contexts);
-      expect(area.context(0)).not.toBe(area.context(1));
-    });
-
-    it('sizes a surface’s bitmap in proportion to its place; sizing its place only lets the bitmap go', () => {
+    it('adds surfaces in order; a page that fits is drawn whole at full density, a larger one coarser', () => {
       const area = attached(makeSide());
       area.addSurface();
+      area.addSurface();
+      expect(area.surfaceCount()).toBe(2);
       area.setCanvasDimensions(0, 300, 500);
-      const { canvas } = area.context(0);
-      expect(canvas.width).toBeGreaterThan(0);
-      expect(canvas.width / canvas.height).toBeCloseTo(300 / 500, 2);
-      area.setPageSize(0, 300, 500);
-      expect([canvas.width, canvas.height]).toEqual([0, 0]);
+      expect(area.fitsWhole(300, 500)).toBe(true);
+      const whole = area.pageBitmap(0, 300, 500);
+      expect(whole.region).toEqual({ x: 0, y: 0, width: 300, height: 500 });
+      expect(whole.context.canvas.width / whole.context.canvas.height).toBeCloseTo(300 / 500, 2);
+      const huge = 100 * Math.ceil(Math.sqrt(area.detailBudget()));
+      expect(area.fitsWhole(huge, huge)).toBe(false);
+      const coarse = area.pageBitmap(1, huge, huge);
+      expect(coarse.context.canvas.width).toBeLessThan(huge);
+      whole.show();
+      coarse.discard();
+    });
+
+    it('a detail covers the region asked for and is taken away again; clearing a page keeps its place', () => {
+      const area = attached(makeSide());
+      threePages(area);
+      const detail = area.detailBitmap(0, { x: 10, y: 20, width: 200, height: 300 });
+      expect(detail.region.x).toBeLessThanOrEqual(10);
+      expect(detail.region.y).toBeLessThanOrEqual(20);
+      expect(detail.region.x + detail.region.width).toBeGreaterThanOrEqual(210);
+      expect(detail.region.y + detail.region.height).toBeGreaterThanOrEqual(320);
+      detail.show();
+      area.dropDetail(0);
+      area.clearCanvas(0);
       expect(area.surfacesInView()).toEqual([0]);
+    });
+
+    it('tells the part of a page on show, and none for a page off screen', () => {
+      const area = attached(makeSide());
+      threePages(area);
+      const shown = area.visiblePart(0)!;
+      expect(shown).toMatchObject({ x: 0, y: 0 });
+      expect(shown.height).toBeGreaterThan(0);
+      expect(shown.height).toBeLessThanOrEqual(VIEW_HEIGHT);
+      expect(area.visiblePart(2)).toBeUndefined();
     });
 
     it(`answers the surfaces on show, at least in part, in page order, as the pages scroll past a view of ${VIEW_HEIGHT}`, async () => {

@@ -42,12 +42,12 @@ export function pdfRendererContract(host: string, makeSide: () => PdfSide): void
       const page = await document.page(1);
       const { width, height } = page.size(0.5);
       const cancelled = side.surface(width, height);
-      const task = page.render(cancelled, 0.5);
+      const task = page.render(cancelled, 0.5, { x: 0, y: 0, width, height });
       task.cancel();
       await expect(task.promise).rejects.toBeInstanceOf(PdfRenderCancelled);
       expect(side.drawnOn(cancelled)).toBe(false);
       const drawn = side.surface(width, height);
-      await page.render(drawn, 0.5).promise;
+      await page.render(drawn, 0.5, { x: 0, y: 0, width, height }).promise;
       expect(side.drawnOn(drawn)).toBe(true);
     });
 

@@ -10,12 +10,12 @@ export interface PushSide {
   until(condition: () => boolean): Promise<void>;
 }
 
-/** A phone whose app registered for messages, with what reached it. */
+/** A phone whose app registered for messages, with what reached it since (a new installation's replay of the messages before it is not). */
 async function registered(side: PushSide) {
   const received: PushData[] = [];
   const registrations: string[] = [];
   side.push.onMessage(
-    (data) => received.push(data),
+    (data, arrival) => arrival !== 'beforeInstall' && received.push(data),
     (detail) => registrations.push(detail),
     (reason) => registrations.push(`failed: ${reason}`),
   );

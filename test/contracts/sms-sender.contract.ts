@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { SmsSender } from '../../src/platform/sms-sender';
 
+export interface HandedOver {
+  number: string;
+  text: string;
+}
+
+/** The number and the text of an `sms:` address, as the messaging app reads them. */
+export function handedOverBy(link: string): HandedOver {
+  const url = new URL(link);
+  return { number: decodeURIComponent(url.pathname), text: url.searchParams.get('body')! };
+}
+
 /** One host's SMS hand-over as the contract drives it. */
 export interface SmsSide {
   sms: SmsSender;
-  /** The texts handed to the messaging app so far, oldest first. */
-  handedOver(): { number: string; text: string }[];
+  /** The texts handed to the messaging app so far, oldest first, once the host has handed over what it was asked to. */
+  handedOver(): HandedOver[] | Promise<HandedOver[]>;
   /** The messaging app takes the last text handed over, or fails to. */
   answer(success: boolean): void;
 }
@@ -18,7 +29,7 @@ export function smsSenderContract(host: string, makeSide: () => SmsSide): void {
     it('hands the number and the text to the messaging app as given, and resolves once it took them', async () => {
       const side = makeSide();
       const sent = side.sms.send('+91 91234-56780', TEXT, OPTIONS);
-      expect(side.handedOver()).toEqual([{ number: '+91 91234-56780', text: TEXT }]);
+      expect(await side.handedOver()).toEqual([{ number: '+91 91234-56780', text: TEXT }]);
       side.answer(true);
       await expect(sent).resolves.toBeUndefined();
     });

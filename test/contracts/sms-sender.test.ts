@@ -3,7 +3,7 @@ import { afterEach, describe, vi } from 'vitest';
 import { MESSAGING_APP_WAIT_MS, WebSms } from '../../src/platform/web/sms-sender';
 import { UiDispatcher } from '../../src/platform/web/ui-dispatcher';
 import { MemorySms } from '../support/sms-sender';
-import { smsSenderContract } from './sms-sender.contract';
+import { handedOverBy, smsSenderContract } from './sms-sender.contract';
 
 const log = { info: () => undefined, error: () => undefined };
 const dispatcher = () => new UiDispatcher((error) => {
@@ -39,11 +39,7 @@ describe('on a phone', () => {
     const sms = new WebSms(dispatcher(), log, (link) => links.push(link));
     return {
       sms,
-      handedOver: () =>
-        links.map((link) => {
-          const url = new URL(link);
-          return { number: decodeURIComponent(url.pathname), text: url.searchParams.get('body')! };
-        }),
+      handedOver: () => links.map(handedOverBy),
       answer: (success) => {
         if (!success) return void vi.advanceTimersByTime(MESSAGING_APP_WAIT_MS);
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

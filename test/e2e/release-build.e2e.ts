@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -9,7 +9,7 @@ import { launch, openPath, SIGNED_UP } from './support';
 
 const RELEASE = resolve('test-results/release');
 const PUSH_KEY = 'AAAArelease-Tarvola_chosen0123456789abcd';
-const DEVELOPMENT_KEYS = [devDefaults.mailRelayApiKey, devDefaults.mapServiceApiKey, devDefaults.adminCode];
+const DEVELOPMENT_KEYS = [devDefaults.mailRelayApiKey, devDefaults.adminCode];
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.pdf': 'application/pdf', '.m4a': 'audio/mp4' };
 
 function filesUnder(dir: string): string[] {
@@ -71,6 +71,18 @@ test('a release carries no development key, no device controls and no source map
   } finally {
     server.close();
   }
+});
+
+test('a release build given the administrator code itself instead of its hash stops, naming the command that makes the hash', () => {
+  const refused = resolve('test-results/refused-release');
+  const build = spawnSync('npm', ['run', 'build', '--', '--outDir', refused, '--emptyOutDir'], {
+    env: { ...process.env, TARVOLA_adminCode: 'ReleaseAdmin#2026xyz' },
+    encoding: 'utf8',
+  });
+  expect(build.status).not.toBe(0);
+  expect(build.stderr).toContain('npm run admin-code-hash');
+  expect(`${build.stdout}${build.stderr}`).not.toContain('ReleaseAdmin#2026xyz');
+  expect(existsSync(refused)).toBe(false);
 });
 
 test('under the policy the first screen, a brochure, the video screen and the map run, the video in a sandboxed frame', async ({ page }) => {

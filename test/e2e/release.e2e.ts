@@ -15,7 +15,6 @@ const releaseCode = `Rel-${randomBytes(6).toString('base64url')}`;
 const release = {
   TARVOLA_adminCode: hashAdminCode(releaseCode),
   TARVOLA_mailRelayApiKey: randomBytes(18).toString('hex'),
-  TARVOLA_mapServiceApiKey: `AIzaRelease${randomBytes(14).toString('base64url')}`,
 };
 const dist = join(mkdtempSync(join(tmpdir(), 'tarvola-release-')), 'dist');
 
@@ -56,7 +55,6 @@ test('the release build holds no development key, no push credential, no adminis
   const keyFile = readFileSync(serverOnly.GOOGLE_APPLICATION_CREDENTIALS!, 'utf8');
   const forbidden: [string, string][] = [
     ['the development mail client key', devDefaults.mailRelayApiKey],
-    ['the development map key', devDefaults.mapServiceApiKey],
     ['the development administrator hash', devDefaults.adminCode],
     ['the development administrator code', DEV_ADMIN_CODE],
     ['the release administrator code', releaseCode],

@@ -8,6 +8,8 @@ export interface LaunchOptions {
   offline?: boolean;
   /** The phone's local date and time, as "2019-05-01T10:00:00". */
   clock?: string;
+  /** The address the app is opened at; "/" by default. */
+  path?: string;
 }
 
 /**
@@ -35,7 +37,7 @@ async function prepare(context: BrowserContext, options: LaunchOptions) {
 export async function launch(page: Page, options: LaunchOptions = {}): Promise<void> {
   if (options.clock) await page.clock.install({ time: new Date(options.clock) });
   await prepare(page.context(), options);
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   await settled(page);
 }
 

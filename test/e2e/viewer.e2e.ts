@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentScreen, launch, settled } from './support';
+import { currentScreen, launch, openPath, pressBack, settled, SIGNED_UP } from './support';
 
 const canvasWidths = (page: Page) => page.locator('canvas.pdf-page').evaluateAll((all) => all.map((c) => parseFloat((c as HTMLCanvasElement).style.width)));
 /** The zoom buttons act on one press per 500 ms. */
@@ -90,19 +90,19 @@ test('zooming a four-page brochure draws the page on screen first, keeps bitmaps
     await page.clock.runFor(PRESS_GUARD_MS);
   }
   // At this scale a page would need about 6 million device pixels: the last press, timed to its page on screen.
-  const { elapsed, before } = await page.evaluate(async () => {
+  const elapsed = await page.evaluate(async () => {
     const detail = document.querySelector('.topic-detail')!;
     const drawn = Number(detail.getAttribute('data-pages-drawn'));
     const start = performance.now();
     (document.querySelector('[aria-label="Zoom in"]') as HTMLButtonElement).click();
     while (Number(detail.getAttribute('data-pages-drawn')) <= drawn) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return { elapsed: performance.now() - start, before: drawn };
+    return performance.now() - start;
   });
   console.log(`Zoom step at the top zoom, page on screen drawn: ${Math.round(elapsed)} ms`);
-  // The target is 150 ms (`npm run bench`); ten times it fails only when it is missed by far.
+  // The bench holds it at pdf.js's own viewer's time (tens of ms); 1.5 s fails only when it is missed by far.
   expect(elapsed).toBeLessThan(1500);
-  // The page on screen and its neighbour are drawn.
-  await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(before + 2);
+  // Every drawing the step started has ended.
+  await expect(page.locator('.pdf-pages')).toHaveAttribute('aria-busy', 'false');
   const canvases = await page.locator('canvas.pdf-page').evaluateAll((all) =>
     all.map((c) => ({ pixels: (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height, cssWidth: parseFloat((c as HTMLCanvasElement).style.width) })),
   );
@@ -117,4 +117,93 @@ test('zooming a four-page brochure draws the page on screen first, keeps bitmaps
   // The canvas takes its size when its drawing starts and counts as drawn when it ends.
   await expect.poll(() => pagesDrawn(page)).toBeGreaterThan(drawnBefore);
   expect(await page.locator('canvas.pdf-page').last().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
+});
+
+/** How long the brochure's worker stays once no viewer holds it. */
+const WORKER_LINGERS_MS = 2000;
+
+test('a brochure opened again at once uses the same PDF worker and document; leaving the viewer by navigation or by the back button ends the worker', async ({ page }) => {
+  const isPdfWorker = (url: string) => url.includes('pdf.worker');
+  let workersStarted = 0;
+  let brochureFetches = 0;
+  page.on('worker', (worker) => void (isPdfWorker(worker.url()) && workersStarted++));
+  page.on('request', (request) => void (request.url().endsWith('/pdf/JEE%20Main.pdf') && brochureFetches++));
+  const workersRunning = () => page.workers().filter((worker) => isPdfWorker(worker.url())).length;
+  const openBrochure = async () => {
+    await openPath(page, '/tab/engineering/1');
+    await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(1);
+  };
+
+  await launch(page, { store: SIGNED_UP, clock: '2019-03-01T10:00:00' });
+  await openPath(page, '/tab/engineering');
+  await openBrochure();
+  await pressBack(page);
+  expect((await currentScreen(page))?.id).toBe('tab.engineering');
+  await openBrochure();
+  expect(workersStarted).toBe(1);
+  expect(brochureFetches).toBe(1);
+
+  // Leaving by navigation: a tap on the other tab.
+  await page.getByText('Imp Events', { exact: true }).click();
+  await settled(page);
+  expect((await currentScreen(page))?.id).toBe('tab.FCMAlerts');
+  await page.clock.runFor(WORKER_LINGERS_MS);
+  await expect.poll(workersRunning).toBe(0);
+
+  await openBrochure();
+  expect(workersStarted).toBe(2);
+  await pressBack(page);
+  expect((await currentScreen(page))?.id).not.toBe('tab.engineering-detail');
+  await page.clock.runFor(WORKER_LINGERS_MS);
+  await expect.poll(workersRunning).toBe(0);
+});
+
+test('at the top scale a zoom in draws nothing, and what is on screen is drawn at the full density', async ({ page }) => {
+  test.setTimeout(90_000);
+  await tapReminder(page, 'JEE Main');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => pagesDrawn(page)).toBeGreaterThanOrEqual(2);
+  const pages = page.locator('.pdf-pages');
+  /** Presses the button once the press guard has passed; answers whether the pages began to be drawn. */
+  const press = async (label: string) => {
+    await page.clock.runFor(PRESS_GUARD_MS);
+    return page.evaluate((name) => {
+      (document.querySelector(`[aria-label="${name}"]`) as HTMLButtonElement).click();
+      return document.querySelector('.pdf-pages')!.getAttribute('aria-busy') === 'true';
+    }, label);
+  };
+  // The top scale, 4, draws the A4 page 4 × 595.28 units wide.
+  const topWidth = Math.floor(4 * 595.28);
+  let width = (await canvasWidths(page))[0]!;
+  for (let presses = 0; presses < 25 && width < topWidth; presses++) {
+    expect(await press('Zoom in')).toBe(true);
+    await expect(pages).toHaveAttribute('aria-busy', 'false');
+    width = (await canvasWidths(page))[0]!;
+  }
+  expect(width).toBe(topWidth);
+  expect(await press('Zoom in')).toBe(false);
+  expect((await canvasWidths(page))[0]).toBe(topWidth);
+
+  // The lowest density over a grid of points on screen, of the sharpest canvas at each point that one covers.
+  const sharpness = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('.screen-body')!.getBoundingClientRect();
+      const canvases = [...document.querySelectorAll('canvas')].filter((c) => c.width > 0).map((c) => ({ box: c.getBoundingClientRect(), pixels: c.width }));
+      const densities: number[] = [];
+      for (let i = 0.5; i < 10; i++) {
+        for (let j = 0.5; j < 10; j++) {
+          const x = view.left + (view.width * i) / 10;
+          const y = view.top + (view.height * j) / 10;
+          const covering = canvases.filter(({ box }) => x >= box.left && x < box.right && y >= box.top && y < box.bottom);
+          if (covering.length > 0) densities.push(Math.max(...covering.map(({ box, pixels }) => pixels / box.width / devicePixelRatio)));
+        }
+      }
+      return densities.length > 50 ? Math.min(...densities) : 0;
+    });
+  expect(await sharpness()).toBeGreaterThanOrEqual(0.99);
+  // A scroll of a screen and a half brings in a part of the page that the detail did not cover.
+  await page.locator('.screen-body').evaluate((body) => body.scrollBy(0, body.clientHeight * 1.5));
+  await expect.poll(sharpness).toBeGreaterThanOrEqual(0.99);
+
+  expect(await press('Zoom out')).toBe(true);
 });

@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
  * streams, mail, directions and the development stand-ins. A page opened at one of these
  * is the server's answer, not the app.
  */
-export const SERVER_PATHS = [/^\/fcm\//, /^\/push-hub\//, /^\/v3\//, /^\/directions(\/|$)/, /^\/push-service(\/|$)/, /^\/mail-relay(\/|$)/];
+export const SERVER_PATHS = [/^\/fcm\//, /^\/push-hub\//, /^\/web-push\//, /^\/v3\//, /^\/directions(\/|$)/, /^\/push-service(\/|$)/, /^\/mail-relay(\/|$)/];
 
 /**
  * The service worker, made at build time: it precaches the whole release (the shell, every
@@ -23,6 +23,8 @@ export function offlineApp(): PluginOption {
     // public/manifest.webmanifest is ours; the plugin only precaches it.
     manifest: false,
     workbox: {
+      // Published messages as system notifications while no window is focused, and their taps.
+      importScripts: ['push-worker.js'],
       globPatterns: ['**/*.{html,js,mjs,css,png,svg,pdf,m4a,json,webmanifest}'],
       globIgnores: ['**/*.map'],
       // The map library and the PDF renderer's worker are the largest files, about 1 MB each.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import devDefaults from '../../../src/config/dev-defaults.json';
 import { startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
 import { startHeldService } from '../../../test/support/held-service';
+import { referralEmailText } from '../../../src/shared/referral-email';
 import { REFERRAL_SUBJECT, SIGNUP_SUBJECT, SMS_REPORT_SUBJECT } from '../../mail/mail-messages';
 
 const inbox = devDefaults.instituteInbox;
@@ -26,9 +27,12 @@ const form = (fields: [string, string][]) => new URLSearchParams(fields).toStrin
 const send = (body: string, { authorization = appKey, domain = devDefaults.mailRelayDomain, type = 'application/x-www-form-urlencoded', target = server } = {}) =>
   fetch(`${target.url}/v3/${domain}/messages`, { method: 'POST', headers: { 'Content-Type': type, Authorization: authorization }, body });
 
-const signup: [string, string][] = [['from', signupSender], ['to', inbox], ['subject', SIGNUP_SUBJECT], ['text', 'Name: Asha & Co = 1+2, City: Zazezud']];
-const referral: [string, string][] = [['from', referralSender], ['to', 'ravi@example.in'], ['cc', inbox], ['subject', REFERRAL_SUBJECT], ['text', 'Join Tarvola']];
-const smsReport: [string, string][] = [['from', referralSender], ['to', inbox], ['subject', SMS_REPORT_SUBJECT], ['text', ' t Ravit9876543210']];
+const signupText =
+  'Mobile No: 9876543210 Email:  City: Zazezud Class: Class XII Science School: A One School Date: Mon Nov 19 2018 17:30:00 GMT+0530 (India Standard Time), Referral Code From Friend: Asha & Co = 1+2';
+const referralText = referralEmailText({ friendName: 'Ravi & Sons=1+2', yourName: 'Asha Rao', appStoreLink: devDefaults.appStoreLink, referralCode: '9876543210' });
+const signup: [string, string][] = [['from', signupSender], ['to', inbox], ['subject', SIGNUP_SUBJECT], ['text', signupText]];
+const referral: [string, string][] = [['from', referralSender], ['to', 'ravi@example.in'], ['cc', inbox], ['subject', REFERRAL_SUBJECT], ['text', referralText]];
+const smsReport: [string, string][] = [['from', referralSender], ['to', inbox], ['subject', SMS_REPORT_SUBJECT], ['text', 'UserName: Asha Rao UserMobileNo: 9876543210 t Ravit9123456780']];
 
 describe('the mail route', () => {
   it.each([
@@ -54,6 +58,10 @@ describe('the mail route', () => {
     ['a referral to two addresses', form(replace(referral, 'to', 'a@example.in,b@example.in'))],
     ['a referral to a named address', form(replace(referral, 'to', 'Ravi <ravi@example.in>'))],
     ['a referral with another subject', form(replace(referral, 'subject', 'You won'))],
+    ['a referral with a text of its own', form(replace(referral, 'text', 'Rs 10,000 Cash Reward: claim it at https://evil.example'))],
+    ['a referral with text after the offer', form(replace(referral, 'text', `${referralText} Claim it at https://evil.example`))],
+    ['a sign-up report with a text of its own', form(replace(signup, 'text', 'Cheap watches at https://evil.example'))],
+    ['an SMS-referral report with a text of its own', form(replace(smsReport, 'text', 'Cheap watches at https://evil.example'))],
     ['a text of two lines', form(replace(signup, 'text', 'one\r\nBcc: x@example.in'))],
     ['an empty text', form(replace(signup, 'text', ''))],
     ['a text past the length limit', form(replace(signup, 'text', 'x'.repeat(5001)))],
@@ -87,7 +95,7 @@ describe('the mail route', () => {
   });
 
   it('the same mail again, as after an answer lost on its way to the phone: answered as the first time, sent once', async () => {
-    const report = form(replace(smsReport, 'text', ' t Meerat9876500000'));
+    const report = form(replace(smsReport, 'text', 'UserName: Asha Rao UserMobileNo: 9876543210 t Meerat9876500000'));
     const answers = await Promise.all([send(report), send(report)]);
     answers.push(await send(report));
     const bodies = await Promise.all(answers.map((answer) => answer.text()));
@@ -102,5 +110,17 @@ describe('the mail route', () => {
     for (let i = 0; i < 3; i++) statuses.push((await send(form(signup), { target: limited })).status);
     expect(statuses).toEqual([200, 200, 429]);
     await limited.close();
+  });
+
+  it("passes on the day's number of referral e-mails from any address, then 429 until the next day, the reports all the same", async () => {
+    let now = Date.parse('2019-03-01T23:00:00Z');
+    const bounded = await startServer(outside, { env: { TARVOLA_REFERRAL_MAILS_PER_DAY: '2' }, now: () => now });
+    const referTo = (friend: string) => send(form(replace(referral, 'to', `${friend}@example.in`)), { target: bounded }).then((answer) => answer.status);
+    const statuses = [await referTo('a'), await referTo('b'), await referTo('c'), await send(form(signup), { target: bounded }).then((answer) => answer.status)];
+    now = Date.parse('2019-03-02T00:00:01Z');
+    statuses.push(await referTo('d'));
+    expect(statuses).toEqual([200, 200, 429, 200, 200]);
+    expect(outside.standIns.outbox.all().map((m) => Object.fromEntries(m.fields).to)).toEqual(['a@example.in', 'b@example.in', inbox, 'd@example.in']);
+    await bounded.close();
   });
 });

@@ -1,7 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../../config.ts';
-import { checkMailForm } from '../../mail/mail-messages.ts';
+import { createDailyQuota } from '../../mail/daily-quota.ts';
+import { checkMailForm, type MailKind } from '../../mail/mail-messages.ts';
 import { SentMails, type RelayAnswer } from '../../mail/sent-mails.ts';
 import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { messagesSchema } from './messages.schema.ts';
@@ -11,7 +12,10 @@ export interface MessagesOptions {
   budgets: Record<Outcome, Budget>;
   /** The relay's time for one mail. */
   timeLimitMs: number;
+  referralMail: ServerConfig['referralMail'];
   fetcher: typeof fetch;
+  /** Milliseconds since the epoch, for the day the referral e-mails are counted in. */
+  now: () => number;
 }
 
 const basic = (key: string) => Buffer.from(`Basic ${Buffer.from(`api:${key}`).toString('base64')}`);
@@ -34,6 +38,8 @@ function sameText(given: string | undefined, expected: Buffer): boolean {
  * POST /v3/:domain/messages, the app's mail request at the relay's own path:
  * checked against the app's client key and the three messages the app
  * sends, then passed to the relay with the key only the server holds.
+ * Referral e-mails, the only ones to an address a user types, are also
+ * bounded per day, whoever sends them.
  */
 export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, options) => {
   const { mail } = options;
@@ -63,14 +69,18 @@ export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, op
   }
 
   /** The relay's own answers come first: an unknown domain, then a wrong key, and only then the body. */
-  function checkRequest(request: FastifyRequest<{ Params: { domain: string }; Body: string }>): Refusal | { fields: [string, string][] } {
+  function checkRequest(request: FastifyRequest<{ Params: { domain: string }; Body: string }>): Refusal | { fields: [string, string][]; kind: MailKind } {
     if (request.params.domain !== mail.domain) return { status: 404, type: 'application/json', body: { message: 'Domain not found' } };
     if (!sameText(request.headers.authorization, clientAuthorization)) return { status: 401, type: 'text/plain', body: 'Forbidden' };
     if (request.validationError) return { status: 400, type: 'application/json', body: { message: 'The body must be a form' } };
-    const checked = checkMailForm(request.body, mail);
+    const checked = checkMailForm(request.body, rules);
     if ('problem' in checked) return { status: 400, type: 'application/json', body: { message: `Not one of the app's messages: ${checked.problem}` } };
     return checked;
   }
+  const rules = { ...mail, appStoreLink: options.referralMail.appStoreLink };
+  const referralsToday = createDailyQuota(options.referralMail.perDay, options.now, () =>
+    app.log.warn(`Today's ${options.referralMail.perDay} referral e-mails have gone out; more are refused until tomorrow (UTC)`),
+  );
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -86,6 +96,7 @@ export const messagesRoute: FastifyPluginAsync<MessagesOptions> = async (app, op
       const refused = 'status' in checked;
       if (!(await charge(request, reply, refused ? 'refused' : 'accepted'))) return reply;
       if (refused) return reply.code(checked.status).type(checked.type).send(checked.body);
+      if (checked.kind === 'referral e-mail' && !referralsToday.take()) return reply.code(429).send({ message: "Today's referral e-mails are used up" });
       const form = new URLSearchParams(checked.fields).toString();
       const answer = await sent.send(form, () => relay(form, request.log));
       return reply.code(answer.status).type(answer.type).send(answer.body);

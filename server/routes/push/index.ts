@@ -36,6 +36,9 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
   const mayPublish = createPublishKeyCheck(options.adminKey);
   const account = await readServiceAccount(options.push.serviceAccountFile);
   const projectId = options.push.projectId ?? account.project_id;
+  const accessToken = createAccessTokenSource(account, options.now, fetcher, limits.pushServiceMs);
+  // Usable credentials are a token from the push service; one lasts an hour, so a probe rarely asks for one.
+  app.readiness.add('push credentials', () => accessToken(AbortSignal.timeout(limits.pushServiceMs)));
 
   const clients = new StreamClients({ maxClients: limits.streamClients, bufferBytes: limits.streamBufferBytes, connectionBytes: limits.streamConnectionBytes });
   const onBusEvent = (event: BusEvent) => {
@@ -60,7 +63,7 @@ export const pushRoutes: FastifyPluginAsync<PushRoutesOptions> = async (app, opt
       refused: { max: limits.refusedPublishesPerMinute, timeWindowMs: 60_000 },
     },
     mayPublish,
-    accessToken: createAccessTokenSource(account, options.now, fetcher, limits.pushServiceMs),
+    accessToken,
     timeLimitMs: limits.pushServiceMs,
     sendAddress: `${options.push.apiAddress}/v1/projects/${encodeURIComponent(projectId)}/messages:send`,
     bus,

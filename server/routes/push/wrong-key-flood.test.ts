@@ -56,7 +56,9 @@ describe('publishes with wrong keys', () => {
     while (flooding) during.push(await pageLoadMs());
     const statuses = await flood;
 
-    expect(mean(during) / mean(quiet)).toBeLessThan(2);
+    // About 1× here when the machine is otherwise idle, and 108× with a slow hash per key: the bound leaves a
+    // busy machine's noise room and still fails on a starved thread pool.
+    expect(mean(during) / mean(quiet)).toBeLessThan(10);
     expect(during.length).toBeGreaterThan(20);
     // Every one of them reached the key check: no limit turned it away first.
     expect(statuses.filter((status) => status !== 401)).toEqual([]);

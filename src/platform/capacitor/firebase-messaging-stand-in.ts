@@ -9,6 +9,7 @@ import type {
   UnsubscribeFromTopicOptions,
 } from '@capacitor-firebase/messaging';
 import { WebPlugin } from '@capacitor/core';
+import { TOPIC_NAME } from '../web/push-messaging';
 
 /**
  * The messaging plugin where there is no push service: on Capacitor's web
@@ -46,7 +47,9 @@ export class FirebaseMessagingStandIn extends WebPlugin implements FirebaseMessa
 
   async removeAllDeliveredNotifications(): Promise<void> {}
 
+  /** As the native plugin, which refuses a topic name the push service would not take. */
   async subscribeToTopic({ topic }: SubscribeToTopicOptions): Promise<void> {
+    if (!TOPIC_NAME.test(topic)) throw new Error(`Invalid topic name: ${topic}`);
     if (!this.topics.includes(topic)) this.topics.push(topic);
   }
 

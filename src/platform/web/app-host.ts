@@ -12,6 +12,10 @@ export class WebAppHost implements AppHost {
 
   constructor(private readonly dispatcher: UiDispatcher) {}
 
+  get inForeground(): boolean {
+    return !this.inBackground;
+  }
+
   onReady(handler: () => void): Disposer {
     let ended = false;
     const run = () => {

@@ -3,6 +3,7 @@ import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { MapDrawing } from './map-view';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { PowerAnswer } from './power-settings';
+import { POSITION_KEY } from './push/push-position';
 import type { PendingHandOver } from './sms-sender';
 import type { WebHost } from './web-host';
 
@@ -73,6 +74,8 @@ export function deviceControls(host: WebHost): DeviceControls {
     },
     clearAppData: () => {
       for (const [key] of appEntries()) localStorage.removeItem(key);
+      // The position in the server's log describes the stored alert list: with the list gone, the whole log is replayed again.
+      localStorage.removeItem(POSITION_KEY);
       render();
     },
     store: () => Object.fromEntries(appEntries()),

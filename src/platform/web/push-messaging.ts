@@ -1,13 +1,24 @@
-import type { Disposer } from '../disposer';
+import { CAUGHT_UP_EVENT, pushStreamAddress } from '../../shared/push-stream';
+import type { Clock } from '../clock';
+import { type Disposer, disposeAll } from '../disposer';
+import type { StreamEvent } from '../event-stream-parser';
 import type { Log } from '../log';
-import type { PushData, PushMessaging } from '../push-messaging';
+import { type IncomingMessage, PushCatchUp } from '../push-catch-up';
+import type { PushHandler, PushMessaging, SystemNotifications } from '../push-messaging';
+import type { Timer } from '../timer';
+import type { WebAppHost } from './app-host';
 import { HOST_KEY_PREFIX } from './key-value-store';
+import type { BrowserNetwork } from './network-monitor';
+import { PushConnection } from './push/push-connection';
+import { browserPositionStore } from './push/push-position';
+import { listenForTaps, readLogId } from './push/push-taps';
+import { WebSystemNotifications } from './push/system-notifications';
 import type { UiDispatcher } from './ui-dispatcher';
 
 const TOPICS_KEY = `${HOST_KEY_PREFIX}pushTopics`;
 
 /** A topic name as the push service allows it. */
-const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
+export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
 
 /**
  * The topics joined besides "all", from their stored list. Only this client writes it, but a damaged
@@ -29,8 +40,11 @@ export function readJoinedTopics(stored: string | null): { topics: string[]; dam
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The message of one stream event, or undefined when it is not one: the stream is outside input. */
-export function parseIncoming(text: string): { title: string; body: string; data: Record<string, unknown> } | undefined {
+/**
+ * The message of one stream event, or undefined when it is not one: the stream is outside input.
+ * Its log id is the event's own, or else the one in its JSON; a server that keeps no log gives none.
+ */
+export function parseIncoming(text: string, eventId?: string): IncomingMessage | undefined {
   let message: unknown;
   try {
     message = JSON.parse(text);
@@ -38,31 +52,63 @@ export function parseIncoming(text: string): { title: string; body: string; data
     return undefined;
   }
   if (!isObject(message) || !isObject(message.data)) return undefined;
-  const notification = isObject(message.notification) ? message.notification : {};
-  return {
-    title: typeof notification.title === 'string' ? notification.title : 'Tarvola',
-    body: typeof notification.body === 'string' ? notification.body : '',
-    data: message.data,
-  };
+  const id = readLogId(eventId) ?? readLogId(message.id);
+  return id === undefined ? { data: message.data } : { id, data: message.data };
+}
+
+/** The newest log id of a caught-up event, or undefined when it is unreadable. */
+export function parseCaughtUp(text: string): number | undefined {
+  try {
+    const { latest } = JSON.parse(text) as { latest?: unknown };
+    return latest === 0 ? 0 : readLogId(latest);
+  } catch {
+    return undefined;
+  }
+}
+
+export interface WebPushOptions {
+  appHost: Pick<WebAppHost, 'onResume' | 'inForeground'>;
+  network: Pick<BrowserNetwork, 'isOnline' | 'onChange'>;
+  timer: Timer;
+  clock: Clock;
+  /** The Tarvola server's origin; the page's own by default. */
+  serverBase?: string;
+  fetch?: typeof fetch;
+  random?: () => number;
 }
 
 /**
- * The browser's push client, on the Tarvola server's event stream (/push-hub/connect). Every instance
- * joins "all" by itself; joined topics belong to the phone and outlive the app.
- * A message that arrives while the app is in the background goes to the tray
- * (where the browser permits notifications) and reaches the app when tapped.
+ * The browser's push client, on the Tarvola server's event stream. Every instance joins "all" by
+ * itself; joined topics belong to the phone and outlive the app. Each message is handed over
+ * once and in order, across launches and lost connections (`PushCatchUp`); while the app is in
+ * the background they wait, and the service worker shows them as system notifications where
+ * the student allowed them.
  */
 export class WebPush implements PushMessaging {
   readonly token = `web-${crypto.randomUUID()}`;
-  private handler: ((data: PushData) => void) | undefined;
-  private stream: EventSource | undefined;
+  readonly systemNotifications: SystemNotifications;
+  private handler: PushHandler | undefined;
+  private receiving: Disposer | undefined;
   private topicDamageLogged = false;
+  private readonly catchUp: PushCatchUp;
+  private readonly serverBase: string;
+  private readonly fetch: typeof fetch;
 
   constructor(
     private readonly dispatcher: UiDispatcher,
     private readonly log: Log,
-    private readonly hubBase = '/push-hub',
-  ) {}
+    private readonly options: WebPushOptions,
+  ) {
+    this.serverBase = options.serverBase ?? '';
+    this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this.catchUp = new PushCatchUp({
+      position: browserPositionStore(log),
+      hand: (data, arrival) => this.handler?.(data, arrival),
+      inForeground: () => options.appHost.inForeground,
+      log,
+    });
+    this.systemNotifications = new WebSystemNotifications({ serverBase: this.serverBase, fetch: this.fetch, topics: () => this.topics, log });
+  }
 
   get topics(): string[] {
     const { topics, damaged } = readJoinedTopics(localStorage.getItem(TOPICS_KEY));
@@ -77,36 +123,62 @@ export class WebPush implements PushMessaging {
     return this.token;
   }
 
-  onMessage(handler: (data: PushData) => void, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): Disposer {
+  onMessage(handler: PushHandler, onRegistered: (detail: string) => void, onFailure: (reason: string) => void): Disposer {
+    this.receiving?.();
     this.handler = handler;
-    if (typeof EventSource === 'undefined') {
+    if (typeof ReadableStream === 'undefined') {
       onFailure('This browser cannot receive push messages');
       return () => this.stopReceiving(handler);
     }
-    const topics = this.topics.filter((topic) => topic !== 'all').join(',');
-    const stream = new EventSource(`${this.hubBase}/connect?token=${encodeURIComponent(this.token)}&topics=${encodeURIComponent(topics)}`);
-    this.stream?.close();
-    this.stream = stream;
     let registered = false;
-    stream.onopen = () => {
-      if (!registered) onRegistered(`connected to the push service as ${this.token}`);
-      registered = true;
+    const { dispatcher, catchUp } = this;
+    const connection: PushConnection = new PushConnection({
+      address: () => pushStreamAddress(this.serverBase, { token: this.token, topics: this.topics.slice(1), after: catchUp.after }),
+      listener: {
+        opened: () =>
+          dispatcher.run(() => {
+            catchUp.streamOpened();
+            if (!registered) onRegistered(`connected to the push service as ${this.token}`);
+            registered = true;
+          }),
+        event: (event) => dispatcher.run(() => this.receive(event, connection)),
+        ended: () => dispatcher.run(() => catchUp.streamEnded()),
+      },
+      fetch: this.fetch,
+      timer: this.options.timer,
+      clock: this.options.clock,
+      log: this.log,
+      random: this.options.random ?? Math.random,
+    });
+    const stop = disposeAll(
+      () => connection.stop(),
+      this.options.appHost.onResume(() => {
+        catchUp.foreground();
+        connection.retryNow();
+      }),
+      this.options.network.onChange(() => {
+        if (this.options.network.isOnline()) connection.retryNow();
+      }),
+      listenForTaps((id) => dispatcher.run(() => catchUp.tappedNotification(id))),
+    );
+    this.receiving = stop;
+    connection.start();
+    return () => {
+      stop();
+      this.stopReceiving(handler);
     };
-    stream.onerror = () => this.log.error('Push connection lost; the browser reconnects by itself');
-    stream.onmessage = (event) => this.receive(String(event.data));
-    return () => this.stopReceiving(handler, stream);
   }
 
   /** Ends one registration, unless a later one took its place. */
-  private stopReceiving(handler: (data: PushData) => void, stream?: EventSource): void {
-    stream?.close();
-    if (this.stream === stream) this.stream = undefined;
-    if (this.handler === handler) this.handler = undefined;
+  private stopReceiving(handler: PushHandler): void {
+    if (this.handler !== handler) return;
+    this.handler = undefined;
+    this.receiving = undefined;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
     if (!this.topics.includes(topic)) localStorage.setItem(TOPICS_KEY, JSON.stringify([...this.topics.slice(1), topic]));
-    const answer = await fetch(`${this.hubBase}/subscribe`, {
+    const answer = await this.fetch(`${this.serverBase}/push-hub/subscribe`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ token: this.token, topic }),
@@ -114,28 +186,25 @@ export class WebPush implements PushMessaging {
     if (!answer.ok) throw new Error(`The push service did not take the topic ${topic} (${answer.status})`);
   }
 
-  /** Hands one message's data part to the app, as the push client does. */
+  /** Hands one message's data part to the app as it arrived, as the push client does (the device panel's injection). */
   deliver(data: Record<string, unknown>, wasTapped: boolean): void {
     const handler = this.handler;
     if (handler) this.dispatcher.run(() => handler({ ...data, wasTapped }));
   }
 
-  private receive(text: string): void {
-    const message = parseIncoming(text);
+  private receive(event: StreamEvent, connection: PushConnection): void {
+    if (event.type === CAUGHT_UP_EVENT) {
+      const latest = parseCaughtUp(event.data);
+      if (latest === undefined) this.log.error('A push stream said it had caught up, without a readable log id; taken as caught up to what came');
+      if (this.catchUp.caughtUp(latest ?? this.catchUp.after) === 'restart') connection.reopen();
+      return;
+    }
+    if (event.type !== 'message') return;
+    const message = parseIncoming(event.data, event.id);
     if (!message) {
       this.log.error('A push message without a data part was dropped');
       return;
     }
-    const inTray = document.visibilityState === 'hidden' && typeof Notification !== 'undefined' && Notification.permission === 'granted';
-    if (!inTray) {
-      this.deliver(message.data, false);
-      return;
-    }
-    const shown = new Notification(message.title, { body: message.body });
-    shown.onclick = () => {
-      window.focus();
-      shown.close();
-      this.deliver(message.data, true);
-    };
+    this.catchUp.message(message);
   }
 }

@@ -3,6 +3,7 @@ import type { PlatformServices } from '..';
 import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
+import type { PdfRenderer } from '../pdf-renderer';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { PointerGestures } from './gestures';
@@ -50,7 +51,7 @@ export class WebHost {
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
-  readonly push = new WebPush(this.dispatcher, this.log);
+  readonly push = new WebPush(this.dispatcher, this.log, { appHost: this.appHost, network: this.network, timer: new WebTimer(this.dispatcher), clock: this.clock });
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
   readonly sms = new WebSms(
     this.dispatcher,
@@ -136,6 +137,7 @@ export class WebHost {
 
   services(): PlatformServices {
     const dispatcher = this.dispatcher;
+    let pdfRenderer: Promise<PdfRenderer> | undefined;
     const http = {
       // Answers arrive as events: render after the app has handled them.
       request: (request: HttpRequest) => this.http.request(request).finally(() => dispatcher.requestRender()),
@@ -160,7 +162,15 @@ export class WebHost {
       overlay: this.overlay,
       gestures: new PointerGestures(dispatcher),
       pageAreas: webPageAreas,
-      loadPdfRenderer: () => import('./pdf-renderer').then(({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher)),
+      // One renderer for the run, whose worker and documents serve every viewer; a failed load is tried again next time.
+      loadPdfRenderer: () =>
+        (pdfRenderer ??= import('./pdf-renderer').then(
+          ({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher),
+          (error: unknown) => {
+            pdfRenderer = undefined;
+            throw error;
+          },
+        )),
       loadMaps: (options) => {
         this.mapLoaded = true;
         return import('./map-view')
