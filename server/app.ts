@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import type { ServerConfig } from './config.ts';
+import type { Database } from './db/database.ts';
+import { openDatabase } from './db/open-database.ts';
 import { closingConnections } from './plugins/closing-connections.ts';
 import { HEALTH_PATHS } from './health/health-paths.ts';
 import { compressAnswers } from './plugins/compression.ts';
@@ -21,6 +23,8 @@ export interface ServerOptions {
   /** Milliseconds since the epoch; tests move it to expire tokens. */
   now?: () => number;
   fetcher?: typeof fetch;
+  /** An open database with its schema, which the server then closes; otherwise the one the configuration names is opened. */
+  database?: Database;
   /** `npm start` only: the stand-ins on the same origin, and the sources through Vite (on this server's socket) instead of dist/. */
   development?: { standIns: FastifyPluginAsync; vite?: (server: Server) => Promise<ViteDevServer> };
 }
@@ -52,6 +56,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allowUnionTypes: true } },
   });
 
+  const db = options.database ?? (await openDatabase(config.events.database, (error) => app.log.error({ err: error }, 'A database connection was lost')));
+  // Registered first, so it runs after every route area's own onClose.
+  app.addHook('onClose', () => db.close());
+
   const vite = await options.development?.vite?.(app.server);
   if (vite) app.addHook('onClose', () => vite.close());
 
@@ -65,11 +73,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(pushRoutes, {
     push: config.push,
     adminKey: config.adminKey,
-    redisUrl: config.redisUrl,
+    publisher: config.events.publisher,
+    db,
+    webPush: config.events.webPush,
     limits: config.limits,
     fetcher,
     now: options.now ?? Date.now,
-    listInstances: options.development !== undefined,
+    developmentRoutes: options.development !== undefined,
   });
   await app.register(healthRoutes);
   await app.register(mailRoutes, {

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { createDevVapidKeys, webPushEnvironment } from '../dev-services/vapid-keys';
 import devDefaults from '../src/config/dev-defaults.json';
 import { DEV_ADMIN_CODE } from '../test/support/dev-admin-code';
 import { ConfigError, readServerConfig, readTrustedProxies } from './config';
@@ -87,6 +88,26 @@ describe("the server's environment", () => {
     const failure = readServiceAccount(keyFile(fields));
     await expect(failure).rejects.toThrow(message);
     await expect(failure).rejects.not.toThrow(/MIIsecret/);
+  });
+
+  it('keeps the log in the data folder, or on the PostgreSQL server DATABASE_URL names, and has Web Push only with its keys', () => {
+    const keys = createDevVapidKeys();
+    const env = {
+      TARVOLA_ALLOWED_HOSTS: 'localhost',
+      TARVOLA_adminCode: devDefaults.adminCode,
+      TARVOLA_ADMIN_KEY: DEV_ADMIN_CODE,
+      GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
+      TARVOLA_MAIL_RELAY_KEY: 'relay-key',
+      TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+      ...webPushEnvironment(keys, 'http://127.0.0.1:8100'),
+    };
+    expect(readServerConfig(env).events.database).toEqual({ url: undefined, dataFolder: 'data' });
+    expect(readServerConfig({ ...env, TARVOLA_DATA_DIR: '/var/lib/tarvola' }).events.database.dataFolder).toBe('/var/lib/tarvola');
+    expect(readServerConfig({ ...env, DATABASE_URL: 'postgresql://tarvola@db.internal/tarvola' }).events.database.url).toBe('postgresql://tarvola@db.internal/tarvola');
+    expect(readServerConfig(env).events.webPush?.vapid.publicKey).toBe(keys.publicKey);
+    const withoutKeys = { ...env, TARVOLA_VAPID_PUBLIC_KEY: '', TARVOLA_VAPID_PRIVATE_KEY: '', TARVOLA_VAPID_SUBJECT: '' };
+    expect(readServerConfig(withoutKeys).events.webPush).toBeUndefined();
+    expect(() => readServerConfig({ ...withoutKeys, TARVOLA_VAPID_SUBJECT: 'mailto:admin@velnor.example' })).toThrow(ConfigError);
   });
 });
 

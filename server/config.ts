@@ -4,6 +4,10 @@ import { loadSettings } from '../src/config/settings.ts';
 import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
 import { MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
+import { ConfigError } from './config-error.ts';
+import { readDatabaseConfig, type DatabaseConfig } from './db/open-database.ts';
+import { publisherTag } from './push/publisher-tag.ts';
+import { readWebPushConfig, type WebPushConfig } from './web-push/web-push-config.ts';
 
 /** What the server holds and how much a client may make it hold. */
 export interface ServerConfig {
@@ -35,8 +39,7 @@ export interface ServerConfig {
     referralSenderAddress: string;
     signupSenderAddress: string;
   };
-  /** With an address, pushes fan out to every server instance through Redis. */
-  redisUrl?: string;
+  events: EventsConfig;
   limits: ServerLimits;
 
   // What the institute tunes for its deployment (README, "Deployment").
@@ -44,6 +47,16 @@ export interface ServerConfig {
   referralMail: { appStoreLink: string; perDay: number };
   /** Request log lines name the client's address only when asked to. */
   logClientAddresses: boolean;
+}
+
+/** Where accepted publishes are kept and how they reach browsers that are away. */
+export interface EventsConfig {
+  /** DATABASE_URL, or the embedded database in TARVOLA_DATA_DIR. */
+  database: DatabaseConfig;
+  /** TARVOLA_VAPID_*: off when no key is set. */
+  webPush?: WebPushConfig;
+  /** How the log names the administrator behind a publish (`publisherTag`). */
+  publisher: string;
 }
 
 export interface ServerLimits {
@@ -92,7 +105,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 export const DEFAULT_REFERRAL_MAILS_PER_DAY = 500;
 
-export class ConfigError extends Error {}
+export { ConfigError } from './config-error.ts';
 
 /** The proxies whose X-Forwarded-For entries are believed, by address or address range; false: none. */
 export type TrustedProxies = false | string[];
@@ -170,7 +183,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       referralSenderAddress: settings.referralSenderAddress,
       signupSenderAddress: settings.signupSenderAddress,
     },
-    redisUrl: env.TARVOLA_REDIS_URL || undefined,
+    events: { database: readDatabaseConfig(env), webPush: readWebPushConfig(env), publisher: publisherTag(env.TARVOLA_adminCode ?? '') },
     limits: { ...DEFAULT_LIMITS, streamClients: Number(optional('TARVOLA_MAX_STREAMS', String(DEFAULT_LIMITS.streamClients))) },
 
     referralMail: { appStoreLink: settings.appStoreLink, perDay: Number(optional('TARVOLA_REFERRAL_MAILS_PER_DAY', String(DEFAULT_REFERRAL_MAILS_PER_DAY))) },

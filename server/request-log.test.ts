@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIns, type RunningStandIns } from '../test/support/server-harness';
@@ -20,11 +23,14 @@ async function requestLogged(logClientAddresses: boolean): Promise<string> {
       done();
     },
   });
-  const app = await buildServer({ config: readServerConfig(outside.standIns.environment(outside.base)), logger: { ...loggerOptions('info', logClientAddresses), stream } });
+  const dataFolder = mkdtempSync(join(tmpdir(), 'tarvola-request-log-'));
+  const config = readServerConfig({ ...outside.standIns.environment(outside.base), TARVOLA_DATA_DIR: dataFolder });
+  const app = await buildServer({ config, logger: { ...loggerOptions('info', logClientAddresses), stream } });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
   await fetch(`http://127.0.0.1:${port}/healthz`);
   await app.close();
+  rmSync(dataFolder, { recursive: true, force: true });
   return lines;
 }
 

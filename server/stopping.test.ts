@@ -35,7 +35,16 @@ async function startProcess() {
   const staticRoot = mkdtempSync(join(tmpdir(), 'tarvola-stop-'));
   writeFileSync(join(staticRoot, 'index.html'), '<!doctype html><title>Tarvola</title>');
   const started = spawn(process.execPath, [BUNDLE], {
-    env: { ...process.env, ...outside.standIns.environment(outside.base), TARVOLA_MAIL_RELAY_ADDRESS: relay.url, TARVOLA_STATIC_ROOT: staticRoot, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info' },
+    env: {
+      ...process.env,
+      ...outside.standIns.environment(outside.base),
+      TARVOLA_MAIL_RELAY_ADDRESS: relay.url,
+      TARVOLA_STATIC_ROOT: staticRoot,
+      TARVOLA_DATA_DIR: join(staticRoot, 'data'),
+      HOST: '127.0.0.1',
+      PORT: '0',
+      LOG_LEVEL: 'info',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child = started;

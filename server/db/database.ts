@@ -17,6 +17,8 @@ export interface Transaction extends Queryable {
 export interface Listener {
   onNotify(payload: string): void;
   onListening(): void;
+  /** The listening connection is lost, or could not be made; `onListening` follows once it is back. */
+  onLost(): void;
 }
 
 export interface Database extends Queryable {

@@ -13,6 +13,8 @@ const types = {
     oid === BIGINT_TYPE ? parseBigint : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
+/** How the listening connection names itself to the server (pg_stat_activity), unless DATABASE_URL names the application. */
+export const LISTENER_APPLICATION_NAME = 'tarvola-listen';
 const RECONNECT_FIRST_MS = 500;
 const RECONNECT_LONGEST_MS = 30_000;
 
@@ -76,7 +78,8 @@ export async function openServerDatabase(url: string, options: ServerDatabaseOpt
 
 /**
  * LISTEN needs a connection of its own for as long as it lasts. When that
- * connection is lost it is made again, waiting longer after each failure.
+ * connection is lost, or cannot be made at first, it is made again, waiting
+ * longer after each failure: a server starts and serves meanwhile.
  */
 async function listenOn(url: string, channel: string, listener: Listener, onError: (error: Error) => void): Promise<() => Promise<void>> {
   let client: pg.Client | undefined;
@@ -85,7 +88,7 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
   let delay = RECONNECT_FIRST_MS;
 
   const connect = async () => {
-    const next = new pg.Client({ connectionString: url, types, connectionTimeoutMillis: 10_000 });
+    const next = new pg.Client({ connectionString: url, types, connectionTimeoutMillis: 10_000, application_name: LISTENER_APPLICATION_NAME });
     next.on('notification', (message) => {
       if (message.channel === channel) listener.onNotify(message.payload ?? '');
     });
@@ -114,6 +117,7 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
   const lost = (which: pg.Client) => {
     if (which !== client || stopped) return;
     client = undefined;
+    listener.onLost();
     schedule();
   };
 
@@ -129,7 +133,11 @@ async function listenOn(url: string, channel: string, listener: Listener, onErro
     retry.unref();
   };
 
-  await connect();
+  await connect().catch((error: Error) => {
+    onError(error);
+    listener.onLost();
+    schedule();
+  });
   return async () => {
     stopped = true;
     clearTimeout(retry);

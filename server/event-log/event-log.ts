@@ -41,7 +41,13 @@ export interface EventLog {
   latestId(): Promise<number>;
   /** Removes what retention no longer keeps; answers how many entries went. */
   prune(): Promise<number>;
+  /** Removes every entry (development only: each browser test's phones start from an empty log). */
+  clear(): Promise<void>;
+  /** Keeps what the push service answered the entry: its status, or none when it gave no answer, and its reply (the first LONGEST_PUSH_ANSWER characters). */
+  recordPushAnswer(id: number, status: number | undefined, answer: string): Promise<void>;
 }
+
+export const LONGEST_PUSH_ANSWER = 2000;
 
 export interface EventLogOptions {
   retention?: Retention;
@@ -124,5 +130,11 @@ export async function openEventLog(db: Database, options: EventLogOptions): Prom
       return row!.id;
     },
     prune,
+    clear: async () => {
+      await db.query('delete from published_events');
+    },
+    recordPushAnswer: async (id, status, answer) => {
+      await db.query('update published_events set push_status = $2, push_answer = $3 where id = $1', [id, status ?? null, answer.slice(0, LONGEST_PUSH_ANSWER)]);
+    },
   };
 }

@@ -21,13 +21,17 @@ export interface V1Message {
   };
 }
 
-/** Every data value as text: the receiver already reads numbers from their decimal text. */
+/** Every data value as text, as the push service hands them to phones: the receiver already reads numbers from their decimal text. */
+export function dataAsText(data: LegacyMessage['data']): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).map(([name, value]) => [name, String(value)]));
+}
+
 export function toV1Message(legacy: LegacyMessage): V1Message {
   const { title, body, ...android } = legacy.notification;
   const message: V1Message = {
     topic: legacy.to.slice(TOPIC_PREFIX.length),
     notification: { title, body },
-    data: Object.fromEntries(Object.entries(legacy.data).map(([name, value]) => [name, String(value)])),
+    data: dataAsText(legacy.data),
     android: { priority: legacy.priority === 'normal' ? 'NORMAL' : 'HIGH', notification: android },
   };
   if (legacy.restricted_package_name) message.android.restricted_package_name = legacy.restricted_package_name;

@@ -107,8 +107,9 @@ describe.skipIf(!postgres)('the bus between instances on one PostgreSQL server',
       const during = [await sender.publishLogged(event('cut 1')), await sender.publishLogged(event('cut 2'))];
       await waitFor(() => expect(listener.pushedIds()).toEqual([first, ...during]));
       const after = await sender.publishLogged(event('after the cut'));
+      // The sender hears its own messages through the bus too, so it may come a moment after the listener.
       await waitFor(() => expect(listener.pushedIds()).toEqual([first, ...during, after]));
-      expect(sender.pushedIds()).toEqual(listener.pushedIds());
+      await waitFor(() => expect(sender.pushedIds()).toEqual([first, ...during, after]));
       expect(lostConnections.map((error) => error.message)).toContain('terminating connection due to administrator command');
     } finally {
       await close();

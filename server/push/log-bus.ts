@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Database } from '../db/database.ts';
 import type { EventLog, PublishedEvent } from '../event-log/event-log.ts';
 
@@ -12,8 +13,18 @@ export type LogBusMessage = { kind: 'push'; id: number } | { kind: 'subscribe'; 
 export type LogBusEvent = { kind: 'push'; event: PublishedEvent } | { kind: 'subscribe'; token: string; topic: string };
 
 export interface LogBus {
-  /** A push is appended to the log before it is published here. */
+  /**
+   * A push is appended to the log before it is published here. This instance
+   * hears it even when the notification cannot be sent (which then throws),
+   * so its own clients never depend on the fan-out.
+   */
   publish(message: LogBusMessage): Promise<void>;
+  /** Reads the log after the last delivered id now: a notification lost in a database failure is only late. */
+  catchUp(): void;
+  /** The id of the newest push delivered; everything after it is still to come. */
+  lastDelivered(): number;
+  /** Resolves while this instance hears the others' publishes; throws while it does not (it listens again by itself). */
+  usable(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -27,6 +38,9 @@ export interface LogBusOptions {
 const CHANNEL = 'tarvola_push';
 const LONGEST_NOTIFY_BYTES = 7999;
 
+/** A message on the channel, with the instance that sent it: that one has already heard it. */
+type Notification = LogBusMessage & { from: string };
+
 /**
  * Fan-out through the database every instance already has. A notification
  * only wakes the instance up: it then reads the log after the last id it
@@ -37,6 +51,7 @@ const LONGEST_NOTIFY_BYTES = 7999;
  */
 export async function createLogBus(options: LogBusOptions): Promise<LogBus> {
   const { db, log, onEvent, onError } = options;
+  const self = randomUUID();
   let delivered = await log.latestId();
   let reading: Promise<void> | undefined;
   let readAgain = false;
@@ -66,24 +81,47 @@ export async function createLogBus(options: LogBusOptions): Promise<LogBus> {
       });
   };
 
+  const hear = (message: LogBusMessage) => {
+    if (message.kind === 'subscribe') onEvent({ kind: 'subscribe', token: message.token, topic: message.topic });
+    else if (message.id > delivered) catchUp();
+  };
+
   const onNotify = (payload: string) => {
-    let message: LogBusMessage;
+    let message: Notification;
     try {
-      message = JSON.parse(payload) as LogBusMessage;
+      message = JSON.parse(payload) as Notification;
     } catch (error) {
       onError(error as Error);
       return;
     }
-    if (message.kind === 'subscribe') onEvent(message);
-    else if (message.id > delivered) catchUp();
+    if (message.from !== self) hear(message);
   };
 
-  const stopListening = await db.listen(CHANNEL, { onNotify, onListening: catchUp });
+  let listening = false;
+  const stopListening = await db.listen(CHANNEL, {
+    onNotify,
+    onListening: () => {
+      listening = true;
+      catchUp();
+    },
+    onLost: () => {
+      listening = false;
+    },
+  });
   return {
     publish: async (message) => {
-      const payload = JSON.stringify(message);
+      const payload = JSON.stringify({ ...message, from: self } satisfies Notification);
       if (Buffer.byteLength(payload) > LONGEST_NOTIFY_BYTES) throw new RangeError('A bus message is longer than NOTIFY carries');
-      await db.query('select pg_notify($1, $2)', [CHANNEL, payload]);
+      try {
+        await db.query('select pg_notify($1, $2)', [CHANNEL, payload]);
+      } finally {
+        hear(message);
+      }
+    },
+    catchUp,
+    lastDelivered: () => delivered,
+    usable: async () => {
+      if (!listening) throw new Error("The fan-out is not listening to the other instances' publishes");
     },
     close: async () => {
       closed = true;

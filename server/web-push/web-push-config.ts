@@ -1,4 +1,4 @@
-import { ConfigError } from '../config.ts';
+import { ConfigError } from '../config-error.ts';
 import { BROWSER_PUSH_SERVICES } from './push-service-origins.ts';
 import { vapidKeysProblem, type VapidKeys } from './vapid-keys.ts';
 

@@ -21,6 +21,8 @@ export const StoreKeys = {
   option4: 'option4',
   /** "Yes" or "No": the student's answer, asked once after the sign-up, to system notifications of published events. */
   systemNotificationsAnswer: 'systemNotificationsAnswer',
+  /** A JSON list of the colour codes of the exams the student follows, in the order they were starred. */
+  followedExams: 'followedExams',
 } as const;
 
 export const StoredValues = {

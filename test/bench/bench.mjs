@@ -8,12 +8,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { quiet, timedTap, watchFirstScreen, watchLayoutShift } from './in-page.mjs';
+import { streamPart } from './stream-bench.mjs';
 import { tourPart } from './tour-bench.mjs';
 import { viewerPart } from './viewer-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=events,first,tour,viewer measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,tour,viewer').split(','));
+/** BENCH_ONLY=events,first,tour,viewer,stream measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,first,tour,viewer,stream').split(','));
+/** The parts that measure the app in chromium; `stream` needs neither the build nor the browser. */
+const BROWSER_PARTS = ['events', 'first', 'tour', 'viewer'];
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // What students get (`npm run build`), and a test build with the device controls, which the viewer's
 // figures need to open a brochure directly; each is served in turn on BENCH_PORT.
@@ -412,32 +415,39 @@ function releasePart() {
 
 // ---------- main ----------
 
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('The bench needs Debian\'s chromium: run "sudo apt-get install chromium", or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-build();
-let server = await serve(OUT, PORT);
-const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'] });
-try {
-  console.log(`Measuring ${RUNS} run(s) of each figure…`);
-  const rows = [];
-  if (ONLY.has('events')) rows.push(...(await eventsPart(browser)).rows);
-  if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
-  if (ONLY.has('tour')) rows.push(...(await tourPart(browser, BASE, { fmt, ms, ratio })));
-  if (ONLY.has('viewer')) {
-    await stop(server);
-    server = await serve(OUT_TOOLS, PORT);
-    rows.push(...(await viewerPart(browser, BASE, { runs: RUNS, fmt, ms, ratio, median, traced })));
+/** The parts in chromium, on the two builds served in turn. */
+async function browserParts() {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error('The bench needs Debian\'s chromium: run "sudo apt-get install chromium", or set CHROMIUM_PATH.');
+    process.exit(1);
   }
-  rows.push(...releasePart());
-
-  printTable(rows);
-  const past = rows.filter((r) => !r.ok);
-  console.log(past.length === 0 ? '\nEvery figure is within its target.' : `\n${past.length} figure(s) past target.`);
-  process.exitCode = past.length === 0 ? 0 : 1;
-} finally {
-  await browser.close();
-  await stop(server);
+  build();
+  let server = await serve(OUT, PORT);
+  const browser = await chromium.launch({ executablePath, args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--js-flags=--expose-gc'] });
+  try {
+    const rows = [];
+    if (ONLY.has('events')) rows.push(...(await eventsPart(browser)).rows);
+    if (ONLY.has('first')) rows.push(...(await firstScreenPart(browser)));
+    if (ONLY.has('tour')) rows.push(...(await tourPart(browser, BASE, { fmt, ms, ratio })));
+    if (ONLY.has('viewer')) {
+      await stop(server);
+      server = await serve(OUT_TOOLS, PORT);
+      rows.push(...(await viewerPart(browser, BASE, { runs: RUNS, fmt, ms, ratio, median, traced })));
+    }
+    rows.push(...releasePart());
+    return rows;
+  } finally {
+    await browser.close();
+    await stop(server);
+  }
 }
+
+console.log(`Measuring ${RUNS} run(s) of each figure…`);
+const rows = [];
+if (ONLY.has('stream')) rows.push(...(await streamPart({ fmt, ms, ratio })));
+if (BROWSER_PARTS.some((part) => ONLY.has(part))) rows.push(...(await browserParts()));
+printTable(rows);
+const past = rows.filter((r) => !r.ok);
+console.log(past.length === 0 ? '\nEvery figure is within its target.' : `\n${past.length} figure(s) past target.`);
+process.exitCode = past.length === 0 ? 0 : 1;

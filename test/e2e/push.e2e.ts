@@ -58,6 +58,27 @@ test('a published event reaches two phones: stored at the end, shown, and the al
   await Promise.all(phones.map((phone) => phone.close()));
 });
 
+test("a student's app closed while an event is published shows it, and stores it once, when it opens again", async ({ context, request }) => {
+  const phone = await context.newPage();
+  await launch(phone, { store: SIGNED_UP, clock: '2019-05-01T10:00:00' });
+  const position = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('__host.pushPosition') ?? 'null'));
+  await expect.poll(async () => (await position(phone))?.logReplayed).toBe(true);
+  const record = JSON.parse((await storeOf(phone)).pushAlertsFCM!)[7];
+  await phone.close();
+
+  const changed = { ...record, eventCategory: 'ExamAlert', yearOfEvent: 2019, eventDate: '', expectedMonthAsNumber: 20190522, expectedMonth: 'May 4th Week', eventDateFormatted: 'May-22-2019' };
+  expect((await send(request, message(changed))).status()).toBe(200);
+
+  const again = await context.newPage();
+  await launch(again, { store: SIGNED_UP, clock: '2019-05-01T10:00:00' });
+  const popup = again.getByRole('alertdialog');
+  await expect(popup.locator('.popup-title')).toHaveText(`${record.title} - 2019 ${record.webLink} `);
+  await expect(popup.locator('.popup-body')).toContainText('May-22-2019');
+  const list = JSON.parse((await storeOf(again)).pushAlertsFCM!);
+  expect(list.filter((stored: { eventId: string }) => stored.eventId === record.eventId)).toEqual([expect.objectContaining({ eventDateFormatted: 'May-22-2019' })]);
+  expect(list).toHaveLength(106);
+});
+
 test('a delete removes the first match and stays on the screen; an announcement only shows; markup stays text', async ({ page, request }) => {
   await launch(page, { store: SIGNED_UP });
   await connected(page);

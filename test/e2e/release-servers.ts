@@ -1,5 +1,4 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 
 export interface Running {
   url: string;
@@ -23,33 +22,6 @@ function stopper(child: ChildProcess): () => Promise<void> {
       child.once('exit', () => resolve());
       process.kill(-child.pid!, 'SIGTERM');
     });
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
-/** Debian's redis-server on a free port, keeping nothing on disk. */
-export async function startRedis(): Promise<Running> {
-  const port = await freePort();
-  const child = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  await new Promise<void>((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`redis-server ended (${code}): ${output}`)));
-    child.stdout!.on('data', () => {
-      if (output.includes('Ready to accept connections')) resolve();
-    });
-  });
-  return { url: `redis://127.0.0.1:${port}`, output: () => output, stop: stopper(child) };
 }
 
 /** `npm run server` with this environment on a port of its own choosing; answers once it listens. */

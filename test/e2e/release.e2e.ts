@@ -6,11 +6,12 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { hashAdminCode } from '../../server/hash-admin-code';
 import devDefaults from '../../src/config/dev-defaults.json' with { type: 'json' };
 import { DEV_ADMIN_CODE } from '../support/dev-admin-code';
+import { findPostgres, startPostgresServer, type PostgresServer } from '../support/postgres-server';
 import { startStandIns, type RunningStandIns } from '../support/server-harness';
-import { buildRelease, startRedis, startServerProcess, type Running } from './release-servers';
+import { buildRelease, startServerProcess, type Running } from './release-servers';
 
 // A release as students get it: built with release values, served by two instances of `npm run server`
-// that share a Redis, against the stand-ins of the outside services.
+// that share a PostgreSQL server, against the stand-ins of the outside services.
 const releaseCode = `Rel-${randomBytes(6).toString('base64url')}`;
 const release = {
   TARVOLA_adminCode: hashAdminCode(releaseCode),
@@ -19,7 +20,7 @@ const release = {
 const dist = join(mkdtempSync(join(tmpdir(), 'tarvola-release-')), 'dist');
 
 let outside: RunningStandIns;
-let redis: Running;
+let postgres: PostgresServer;
 let servers: Running[] = [];
 
 test.describe.configure({ mode: 'serial' });
@@ -28,8 +29,10 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   buildRelease(dist, release);
   outside = await startStandIns();
-  redis = await startRedis();
-  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_ADMIN_KEY: releaseCode, TARVOLA_STATIC_ROOT: dist, TARVOLA_REDIS_URL: redis.url };
+  const found = findPostgres();
+  if ('missing' in found) throw new Error(found.missing);
+  postgres = await startPostgresServer(found.bin);
+  const environment = { ...outside.standIns.environment(outside.base), ...release, TARVOLA_ADMIN_KEY: releaseCode, TARVOLA_STATIC_ROOT: dist, DATABASE_URL: await postgres.createDatabase() };
   // One after the other: each `npm run server` first bundles the server.
   for (let i = 0; i < 2; i++) servers.push(await startServerProcess(environment));
 });
@@ -37,7 +40,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await Promise.all(servers.map((server) => server.stop()));
   servers = [];
-  await redis?.stop();
+  await postgres?.stop();
   await outside?.close();
   rmSync(dirname(dist), { recursive: true, force: true });
 });

@@ -1,7 +1,6 @@
 // Builds the app and runs the browser tests in Debian's chromium, installing
-// what they need from Debian (chromium, redis-server for the tests of two
-// server instances, postgresql for the server's database) with apt when it is
-// missing and we may.
+// what they need from Debian (chromium, and postgresql for the tests of two
+// server instances on one database) with apt when it is missing and we may.
 import { spawnSync } from 'node:child_process';
 import { installDebianPackages, postgresBinFolder } from '../support/debian-packages.mjs';
 import { chromiumPath } from './chromium-path.mjs';
@@ -11,11 +10,8 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
-
 const missing = [];
 if (!chromiumPath()) missing.push('chromium');
-if (!onPath('redis-server')) missing.push('redis-server');
 if (!postgresBinFolder()) missing.push('postgresql');
 if (missing.length > 0 && !installDebianPackages(missing)) {
   console.error(`Browser tests need Debian's ${missing.join(' and ')}: run "sudo apt-get install ${missing.join(' ')}"${missing.includes('chromium') ? ', or set CHROMIUM_PATH to a Chromium binary' : ''}.`);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { DeviceControls } from '../../src/platform/web/device-controls';
 
 export interface LaunchOptions {
@@ -34,7 +34,23 @@ async function prepare(context: BrowserContext, options: LaunchOptions) {
   );
 }
 
+/** The test whose phones last started from an empty log. */
+let logEmptiedFor: string | undefined;
+
+/**
+ * The server's log of published messages is replayed to every new installation, so a test's first phone
+ * empties it: no test's phones replay what earlier tests published.
+ */
+async function emptyPublishedLog(page: Page): Promise<void> {
+  const { testId } = test.info();
+  if (logEmptiedFor === testId) return;
+  logEmptiedFor = testId;
+  const answer = await page.request.delete('/push-hub/log');
+  if (answer.status() !== 204) throw new Error(`The server did not empty its log (${answer.status()})`);
+}
+
 export async function launch(page: Page, options: LaunchOptions = {}): Promise<void> {
+  await emptyPublishedLog(page);
   if (options.clock) await page.clock.install({ time: new Date(options.clock) });
   await prepare(page.context(), options);
   await page.goto(options.path ?? '/');

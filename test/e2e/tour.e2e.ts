@@ -11,6 +11,22 @@ const STEP_MS = 30;
 
 const drawing = (page: Page) => device(page, (c) => c.mapDrawing());
 
+/**
+ * Keeps the text of every road label the map shows from now on: a label stays only while the car is on
+ * its road, which a busy machine's polls could miss.
+ */
+const watchRoadLabels = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { roadLabelsSeen: string[] }).roadLabelsSeen = []);
+    const look = () => document.querySelectorAll('.map-label').forEach((label) => seen.includes(label.textContent ?? '') || seen.push(label.textContent ?? ''));
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+/** Resolves once a road label with this text has been on the map. */
+const roadLabelSeen = (page: Page, road: string, timeout: number) =>
+  expect
+    .poll(() => page.evaluate((text) => (window as unknown as { roadLabelsSeen: string[] }).roadLabelsSeen.some((seen) => seen.includes(text)), road), { timeout })
+    .toBe(true);
+
 /** Resolves once the marker showing the picture has ended its drop-in. */
 const droppedIn = (page: Page, picture: string) =>
   page.locator(`.map-marker-picture[src="${picture}"]`).evaluate((element) => Promise.all(element.closest('.map-marker')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
@@ -43,19 +59,20 @@ test.describe('the campus tour', () => {
     await openTour(page);
     await expect(page.getByRole('button', { name: 'Videos' })).toBeVisible();
     await expect(page.getByRole('combobox')).toHaveValue('Driving');
+    await watchRoadLabels(page);
     await startTour(page, 'Velnor Skolarin');
 
     await expect.poll(() => drawing(page)).toMatchObject({ circles: 1, polygons: 0, lines: [56] });
     await page.screenshot({ path: `${SHOTS}/flight.png` });
 
-    await expect(page.locator('.map-label', { hasText: 'Railway Station Road' })).toBeVisible({ timeout: 30_000 });
+    await roadLabelSeen(page, 'Railway Station Road', 30_000);
     await expect.poll(async () => (await drawing(page))?.polygons, { timeout: 30_000 }).toBe(22);
     const onRoad = await drawing(page);
     expect(onRoad).toMatchObject({ circles: 0, lines: [56] });
     // Car, campus logo and seven landmarks.
     expect(onRoad!.markers).toBe(9);
     // The car drives on among the drawn premises to the next road.
-    await expect(page.locator('.map-label', { hasText: 'Udiapole Road' })).toBeVisible({ timeout: 60_000 });
+    await roadLabelSeen(page, 'Udiapole Road', 60_000);
     await page.screenshot({ path: `${SHOTS}/road.png` });
 
     await expect(page.locator('.map-marker-picture[src="img/VelnorGate.png"]')).toBeVisible({ timeout: 120_000 });
@@ -73,9 +90,10 @@ test.describe('the campus tour', () => {
   test('"Singhania Zazezud" draws no road line and no buildings', async ({ page }) => {
     test.setTimeout(120_000);
     await openTour(page, { ...signedUp, city: 'AA' });
+    await watchRoadLabels(page);
     await startTour(page, 'Singhania Zazezud');
     // The road after the segment that draws a campus's landmarks and premises.
-    await expect(page.locator('.map-label', { hasText: 'Sukhadia Circle Road' })).toBeVisible({ timeout: 90_000 });
+    await roadLabelSeen(page, 'Sukhadia Circle Road', 90_000);
     const shown = await drawing(page);
     expect(shown).toMatchObject({ polygons: 0, lines: [0] });
     // Only the car and the campus logo: no landmarks.

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from '../../../src/config/settings';
 import { DEV_ADMIN_CODE } from '../../../test/support/dev-admin-code';
-import { openStream, startServer, startStandIns, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
+import { openStream, startServer, startStandIns, subscribeBrowser, type RunningStandIns, type ServerUnderTest } from '../../../test/support/server-harness';
 import { startHeldService } from '../../../test/support/held-service';
+import { openEmbeddedDatabase } from '../../db/embedded-database';
+import type { Database } from '../../db/database';
+import { migrate } from '../../db/migrate';
 import { REFRESH_MARGIN_MS } from '../../push/access-token';
 
 const message = {
@@ -31,7 +34,7 @@ const publish = (body: unknown, authorization = `key=${DEV_ADMIN_CODE}`, target 
   fetch(`${target.url}/fcm/send`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: authorization }, body: JSON.stringify(body) });
 
 describe('publishing through the server', () => {
-  it('reaches the v1 interface with a token it accepted, the topic, and every data value as text; streams get it too', async () => {
+  it('reaches the v1 interface with a token it accepted, the topic, and every data value as text; streams get it too, with its log id', async () => {
     const stream = await openStream(`${server.url}/push-hub/connect?token=reader1`);
     const answer = await publish(message);
     expect(answer.status).toBe(200);
@@ -45,7 +48,7 @@ describe('publishing through the server', () => {
       data: { eventCategory: 'ExamAlert', eventId: 'JEEMain01', title: 'JEE Main', yearOfEvent: '2019', message: 'Exam Date', expectedMonthAsNumber: '20190405', wasSeen: 'false' },
       android: { priority: 'HIGH', notification: { sound: 'default', click_action: 'FCM_PLUGIN_ACTIVITY', icon: 'fcm_push_icon' } },
     });
-    expect(await stream.next()).toEqual({ notification: accepted[0]!.message.notification, data: accepted[0]!.message.data });
+    expect(await stream.next()).toEqual({ id: expect.any(Number), notification: accepted[0]!.message.notification, data: accepted[0]!.message.data });
     stream.close();
   });
 
@@ -96,14 +99,6 @@ describe('publishing through the server', () => {
     expect(outside.standIns.push.accepted.all()).toEqual([]);
   });
 
-  it("passes the push service's refusal on with its status and body", async () => {
-    const other = await startServer(outside, { env: { TARVOLA_PUSH_PROJECT_ID: 'someone-else' } });
-    const answer = await publish(message, undefined, other);
-    expect(answer.status).toBe(403);
-    expect((await answer.json()).error.status).toBe('PERMISSION_DENIED');
-    await other.close();
-  });
-
   it('answers 429 with Retry-After past the budget of wrong keys', async () => {
     const limited = await startServer(outside, { limits: { refusedPublishesPerMinute: 2 } });
     const statuses = [];
@@ -130,5 +125,86 @@ describe('a push service that does not answer', () => {
     await silent.requests[0]!.abandoned;
     await limited.close();
     await silent.close();
+  });
+});
+
+/** An embedded database whose writes can be made to fail, as a full disk or a lost server would. */
+async function breakableDatabase() {
+  const db = await openEmbeddedDatabase();
+  await migrate(db);
+  const state = { failing: false };
+  const breakable: Database = {
+    ...db,
+    transaction: (work) => (state.failing ? Promise.reject(new Error('could not extend file: No space left on device')) : db.transaction(work)),
+  };
+  return { db: breakable, state };
+}
+
+interface LoggedRow {
+  data: Record<string, unknown>;
+  publisher: string;
+  client_address: string;
+  push_status: number | null;
+  push_answer: string | null;
+}
+const loggedRows = (db: Database) => db.query<LoggedRow>('select data, publisher, client_address, push_status, push_answer from published_events order by id');
+
+describe('the log behind the answer', () => {
+  it('keeps an accepted publish with who sent it, from where, its data as sent and the push service\'s answer', async () => {
+    const { db } = await breakableDatabase();
+    const kept = await startServer(outside, { database: db });
+    try {
+      expect((await publish(message, undefined, kept)).status).toBe(200);
+      const [row] = await loggedRows(db);
+      expect(row).toMatchObject({ data: message.data, client_address: '127.0.0.1', push_status: 200 });
+      expect(row!.push_answer).toContain(outside.standIns.push.accepted.all().at(-1)!.name);
+      expect(row!.publisher).toMatch(/^admin:[0-9a-f]{12}$/);
+      expect(row!.publisher).not.toContain(DEV_ADMIN_CODE);
+    } finally {
+      await kept.close();
+    }
+  });
+
+  it('answers a publish it could not keep with a failure, and sends it nowhere', async () => {
+    const { db, state } = await breakableDatabase();
+    const kept = await startServer(outside, { database: db });
+    try {
+      const stream = await openStream(`${kept.url}/push-hub/connect?token=reader-while-broken`);
+      await subscribeBrowser(kept.url, outside);
+      outside.standIns.webPush.clear();
+      state.failing = true;
+      const answer = await publish({ ...message, data: { ...message.data, eventId: 'NotKept' } }, undefined, kept);
+      expect(answer.status).toBe(503);
+      expect((await answer.json()).error).toMatch(/not sent/);
+      expect(outside.standIns.push.accepted.all()).toEqual([]);
+      state.failing = false;
+      expect((await publish({ ...message, data: { ...message.data, eventId: 'Kept' } }, undefined, kept)).status).toBe(200);
+      // The stream's next message is the one kept: the other never reached it.
+      expect(((await stream.next()) as { data: { eventId: string } }).data.eventId).toBe('Kept');
+      expect((await loggedRows(db)).map((row) => row.data.eventId)).toEqual(['Kept']);
+      expect(outside.standIns.push.accepted.all().map((accepted) => accepted.message.data.eventId)).toEqual(['Kept']);
+      await vi.waitFor(() => expect(outside.standIns.webPush.all().map((push) => JSON.parse(push.payload).data.eventId)).toEqual(['Kept']));
+      stream.close();
+    } finally {
+      await kept.close();
+    }
+  });
+
+  it("passes the push service's refusal on with its status and body, keeps that answer, and the streams still get the message", async () => {
+    const { db } = await breakableDatabase();
+    const refused = await startServer(outside, { env: { TARVOLA_PUSH_PROJECT_ID: 'someone-else' }, database: db });
+    try {
+      const stream = await openStream(`${refused.url}/push-hub/connect?token=reader-refused`);
+      const answer = await publish(message, undefined, refused);
+      expect(answer.status).toBe(403);
+      expect((await answer.json()).error.status).toBe('PERMISSION_DENIED');
+      expect(((await stream.next()) as { data: { eventId: string } }).data.eventId).toBe('JEEMain01');
+      const [row] = await loggedRows(db);
+      expect(row!.push_status).toBe(403);
+      expect(row!.push_answer).toContain('PERMISSION_DENIED');
+      stream.close();
+    } finally {
+      await refused.close();
+    }
   });
 });

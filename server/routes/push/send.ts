@@ -1,19 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { EventLog, PublishedEvent } from '../../event-log/event-log.ts';
 import { PushServiceError, type AccessTokenSource } from '../../push/access-token.ts';
 import { toV1Message, type LegacyMessage } from '../../push/legacy-message.ts';
-import type { PushBus } from '../../push/push-bus.ts';
 import type { Budget, Outcome } from '../../plugins/rate-limits.ts';
 import { sendSchema } from './send.schema.ts';
 
 export interface SendOptions {
   budgets: Record<Outcome, Budget>;
   mayPublish: (authorization: string | undefined) => boolean;
+  /** Who the log names as the sender of an accepted publish: a prefix of a digest of the administrator code's hash, never the key. */
+  publisher: string;
+  log: Pick<EventLog, 'append' | 'recordPushAnswer'>;
+  /** Sends a logged publish on to the browsers: their event streams on every instance, and Web Push. */
+  fanOut: (event: Pick<PublishedEvent, 'id' | 'topic' | 'notification' | 'data'>) => Promise<void>;
   accessToken: AccessTokenSource;
   /** The push service's time for the whole publish, token included. */
   timeLimitMs: number;
   /** The v1 send address: …/v1/projects/{project}/messages:send */
   sendAddress: string;
-  bus: PushBus;
   fetcher: typeof fetch;
 }
 
@@ -31,9 +35,11 @@ function legacyAnswer(name: string): string {
 }
 
 /**
- * POST /fcm/send: the publishers' legacy send request, forwarded through the
- * push service's v1 interface, answered in the legacy form and fanned out to
- * the event streams.
+ * POST /fcm/send: the publishers' legacy send request, written to the log of
+ * published events, fanned out to the browsers from there, forwarded through
+ * the push service's v1 interface and answered in the legacy form. Nothing
+ * is sent, and the publisher hears of a failure, unless the log write
+ * committed: "Success" always means the message is kept.
  */
 export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) => {
   const charge = app.outcomeBudgets(options.budgets);
@@ -53,6 +59,19 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
     },
     async (request, reply) => {
       const message = toV1Message(request.body);
+      const logged = { topic: message.topic, notification: message.notification, data: request.body.data };
+      let id: number;
+      try {
+        id = await options.log.append({ ...logged, publisher: options.publisher, clientAddress: request.ip });
+      } catch (error) {
+        request.log.error({ err: error }, 'A publish could not be written to the log; nothing was sent');
+        return reply.code(503).send({ error: 'The message could not be kept, so it was not sent; try again' });
+      }
+      // The browsers get it from the log whatever the push service answers; a fan-out that fails only makes it late for them.
+      await options.fanOut({ id, ...logged }).catch((error: unknown) => request.log.error({ err: error }, 'A logged publish did not reach the other instances at once'));
+      const answered = (status: number | undefined, text: string) =>
+        options.log.recordPushAnswer(id, status, text).catch((error: unknown) => request.log.error({ err: error }, 'The push service answer was not logged'));
+
       // Past the deadline the request is aborted and the publisher hears that it failed while the app still waits,
       // rather than the app giving up first while the send goes on.
       const deadline = AbortSignal.timeout(options.timeLimitMs);
@@ -67,20 +86,25 @@ export const sendRoute: FastifyPluginAsync<SendOptions> = async (app, options) =
         });
         text = await answer.text();
       } catch (error) {
-        if (error instanceof PushServiceError) return reply.code(error.status).type('application/json').send(error.body);
+        if (error instanceof PushServiceError) {
+          await answered(error.status, error.body);
+          return reply.code(error.status).type('application/json').send(error.body);
+        }
         if (deadline.aborted) {
           request.log.error(`The push service did not answer within ${options.timeLimitMs} ms`);
+          await answered(undefined, `no answer within ${options.timeLimitMs} ms`);
           return reply.code(504).send({ error: 'The push service did not answer in time' });
         }
         request.log.error({ err: error }, 'The push service cannot be reached');
+        await answered(undefined, (error as Error).message);
         return reply.code(502).send({ error: 'The push service cannot be reached' });
       }
-      if (!answer.ok) return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
+      await answered(answer.status, text);
+      if (!answer.ok) {
+        request.log.warn(`The push service refused logged publish ${id} with ${answer.status}: the phones do not get it`);
+        return reply.code(answer.status).type(answer.headers.get('content-type') ?? 'application/json').send(text);
+      }
       const name = (JSON.parse(text) as { name?: string }).name ?? '';
-      // The push service has taken the message, so the phones get it: a fan-out that fails costs only the browsers' copy.
-      await options.bus.publish({ kind: 'push', topic: message.topic, notification: message.notification, data: message.data }).catch((error: unknown) => {
-        request.log.error({ err: error }, 'The pushed message did not reach the event streams');
-      });
       return reply.type('application/json').send(legacyAnswer(name));
     },
   );

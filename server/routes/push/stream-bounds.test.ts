@@ -110,7 +110,8 @@ describe('event streams under abuse', () => {
     for (let i = 0; i < 10; i++) expect(await publish(server, body, i)).toBe(200);
     const text = await whole;
     const events = text.split('\n\n').filter(Boolean);
-    const received = events.filter((event) => event.startsWith('data: ')).map((event) => JSON.parse(event.slice('data: '.length)).data.n);
+    const messages = events.filter((event) => event.startsWith('id: ') && !event.includes('\nevent: '));
+    const received = messages.map((event) => JSON.parse(event.slice(event.indexOf('\ndata: ') + '\ndata: '.length)).data.n);
     expect(received).toEqual(Array.from({ length: received.length }, (_, i) => `${i}`));
     expect(Buffer.byteLength(text)).toBeGreaterThan(64 * 1024);
     expect(Buffer.byteLength(text)).toBeLessThan(64 * 1024 + 12_000);

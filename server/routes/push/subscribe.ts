@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { PushBus } from '../../push/push-bus.ts';
+import type { LogBus } from '../../push/log-bus.ts';
 import { subscribeSchema } from './subscribe.schema.ts';
 
 export interface SubscribeOptions {
   connectsPerMinute: number;
-  bus: PushBus;
+  bus: Pick<LogBus, 'publish'>;
 }
 
 /** POST /push-hub/subscribe: a browser instance joins a topic. */
