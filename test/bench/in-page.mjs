@@ -50,3 +50,11 @@ export async function timedTap({ selector, text, doneSelector, doneText, timeout
 export async function quiet() {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))));
 }
+
+/** The page's median time from one drawn frame to the next while nothing else runs: the bench's frame. */
+export async function frameLength() {
+  const stamps = [];
+  for (let i = 0; i < 21; i++) stamps.push(await new Promise((resolve) => requestAnimationFrame(resolve)));
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
+  return gaps[gaps.length >> 1];
+}

@@ -1,5 +1,6 @@
 import { errorMessage } from '../failures';
 import type { Log } from '../log';
+import { whenIdle } from './idle';
 
 /**
  * Installs the release's service worker (made at build time into sw.js), which keeps the whole
@@ -22,9 +23,8 @@ export function keepAppOffline(log: Log): void {
 }
 
 function afterFirstScreen(then: () => void): void {
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 5000 }) : setTimeout(then, 0));
-  if (document.readyState === 'complete') whenIdle();
-  else addEventListener('load', whenIdle, { once: true });
+  if (document.readyState === 'complete') whenIdle(then);
+  else addEventListener('load', () => whenIdle(then), { once: true });
 }
 
 function register(workers: ServiceWorkerContainer, log: Log): void {
