@@ -1,13 +1,14 @@
 // `npm run bench`: builds the release app, serves it as `npm start -- --static` does, and measures in
 // Debian's chromium the speed a student feels. Each figure is a median of BENCH_RUNS runs, shown beside
 // its baseline from the same run; the command fails when a figure is past its target.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { frameLength, quiet, timedTap, watchFirstScreen, watchLayoutShift } from './in-page.mjs';
+import { serve } from './serve-build.mjs';
 import { streamPart } from './stream-bench.mjs';
 import { tourPart } from './tour-bench.mjs';
 import { viewerPart } from './viewer-bench.mjs';
@@ -43,19 +44,6 @@ function build() {
   if (ONLY.has('viewer')) run('npx', ['vite', 'build', PEER_SOURCE, '--outDir', resolve(OUT_TOOLS, 'bench-peer'), '--base', '/bench-peer/', '--logLevel', 'error']);
   // The blank page's baseline: one line of text from the same server.
   writeFileSync(join(OUT, BLANK.slice(1)), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
-}
-
-async function serve(root, port) {
-  const server = spawn('npm', ['start', '--silent', '--', '--static', root], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  for (let tries = 0; tries < 150; tries++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/index.html`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the app server did not start');
 }
 
 /** Ends the server and everything it started (it runs in a process group of its own), and waits until its port is free. */

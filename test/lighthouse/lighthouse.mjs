@@ -1,9 +1,10 @@
 // `npm run lighthouse`: builds the release app, serves it as `npm start -- --static` does, runs Lighthouse
 // (its default phone profile) in Debian's chromium on the first visit, and prints the four figures.
 // Fails when one is short of its target.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { serve } from '../bench/serve-build.mjs';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
@@ -21,19 +22,6 @@ function run(command, args, env = process.env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-async function serve() {
-  const server = spawn('npm', ['start', '--silent', '--', '--static', join(OUT, 'dist')], { env: { ...process.env, PORT: String(PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  for (let tries = 0; tries < 150; tries++) {
-    try {
-      if ((await fetch(`http://localhost:${PORT}/index.html`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the app server did not start');
-}
-
 const chrome = chromiumPath();
 if (!chrome) {
   console.error('Lighthouse needs Debian\'s chromium: run "sudo apt-get install chromium", or set CHROMIUM_PATH.');
@@ -41,7 +29,7 @@ if (!chrome) {
 }
 rmSync(OUT, { recursive: true, force: true });
 run('npm', ['run', '--silent', 'build', '--', '--outDir', join(OUT, 'dist'), '--emptyOutDir', '--logLevel', 'warn']);
-const server = await serve();
+const server = await serve(join(OUT, 'dist'), PORT);
 try {
   run(
     'npx',
