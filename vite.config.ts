@@ -3,6 +3,7 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
+import { launchScreen } from './tools/build/launch-screen.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
 import { offlineApp } from './tools/build/offline-app.ts';
 import { packagedPictures } from './tools/build/packaged-pictures.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(settings),
       ...(phone ? [] : [offlineApp()]),
       preloadFirstScreens(),
+      launchScreen(),
       ...(phone ? [] : [precompressAssets()]),
     ],
     build: { target: 'es2022', sourcemap: !release, ...(phone && { outDir: 'dist-phone' }) },

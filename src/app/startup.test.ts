@@ -258,10 +258,23 @@ describe('phone services at start', () => {
   });
 
   it('logs failures of the power settings and the token without stopping', async () => {
-    const host = launch({}, (h) => (h.token = () => Promise.reject(new Error('no token'))));
+    const failing = () => Promise.reject(new Error('no answer'));
+    const host = launch({}, (h) => {
+      h.batteryAnswer = failing;
+      h.dataSaverAnswer = failing;
+      h.token = failing;
+    });
     await host.settle();
     expect(host.logLines.filter((l) => l.startsWith('[error]'))).toHaveLength(3);
     expect(host.navigations.map((n) => n.id)).toEqual(['licenseAPage']);
+  });
+
+  it('a phone without power settings has nothing to ask: the answers are logged, no error, no request', async () => {
+    const host = launch();
+    await host.settle();
+    expect(host.logLines).toEqual(expect.arrayContaining(['Battery optimisation exemption: none', 'Data saver exemption: none']));
+    expect(host.logLines.filter((l) => l.startsWith('[error]'))).toEqual([]);
+    expect(host.trace.includes('power.requestIgnoreBatteryOptimizations')).toBe(false);
   });
 
   it('the start-up back handler refuses to go back to the terms', () => {

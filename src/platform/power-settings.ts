@@ -1,6 +1,7 @@
 /**
  * Battery-optimisation and data-saver exemptions. The questions answer the
- * text "true" or "false", or fail where the phone has no such setting.
+ * text "true" or "false", or "none" where the phone has no such setting
+ * (nothing to ask); they fail only when the phone could not answer.
  */
 export interface PowerSettings {
   isIgnoringBatteryOptimizations(): Promise<string>;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../config/settings';
+import { createHash } from 'node:crypto';
 import { contentSecurityPolicyOf, metaTagPolicy } from './content-security-policy';
+import { LAUNCH_SCREEN_SCRIPT } from './launch-screen-script';
 
 describe('the content security policy', () => {
   it('connects only to the app and the services the settings name, never to the pages it opens', () => {
@@ -14,7 +16,7 @@ describe('the content security policy', () => {
     );
     expect(policy['connect-src']).toEqual(["'self'", 'https://relay.velnorskolarin.in', 'https://push.velnorskolarin.in', 'https://tiles.velnorskolarin.in']);
     expect(policy['frame-src']).toEqual(['https://www.youtube.com']);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${createHash('sha256').update(LAUNCH_SCREEN_SCRIPT).digest('base64')}'`]);
     expect(policy['worker-src']).toEqual(["'self'"]);
   });
 
@@ -25,7 +27,7 @@ describe('the content security policy', () => {
   it('the meta tag carries every directive but those a browser takes only from a header', () => {
     const policy = contentSecurityPolicyOf(loadSettings({}));
     const meta = metaTagPolicy(policy);
-    expect(meta).toMatch(/^default-src 'self'; script-src 'self'; worker-src 'self'; /);
+    expect(meta).toMatch(/^default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='; worker-src 'self'; /);
     expect(meta.split('; ').map((directive) => directive.split(' ', 1)[0])).toEqual(Object.keys(policy).filter((name) => name !== 'frame-ancestors'));
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
   });

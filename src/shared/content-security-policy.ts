@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { Settings } from '../config/settings';
+import { LAUNCH_SCREEN_SCRIPT } from './launch-screen-script';
 
 /** A content security policy as directive names and their sources. */
 export type PolicyDirectives = Record<string, string[]>;
@@ -12,6 +14,11 @@ function originOf(address: string): string | undefined {
   return new URL(address).origin;
 }
 
+/** A source expression that allows exactly this inline text. */
+export function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
 /**
  * The app's content security policy, the same in the page's meta tag and in
  * the server's header: scripts and workers (the map's and the brochure
@@ -21,7 +28,9 @@ function originOf(address: string): string | undefined {
  * name, each setting that is an absolute address and not a page the app
  * opens (their names end in Link), the tile style's host among them; frames
  * only from the college video's host; and no page may frame the app.
- * Inline styles stay allowed: Ionic's components and the rows' tints use them.
+ * Inline styles stay allowed: Ionic's components and the rows' tints use them
+ * (a hash among the style sources would turn that off). The one inline script
+ * is index.html's launch-screen check, allowed by its hash.
  */
 export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
   const services = Object.entries(settings)
@@ -31,7 +40,7 @@ export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
   const video = originOf(settings.collegeVideoEmbedLink);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", hashSource(LAUNCH_SCREEN_SCRIPT)],
     'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],

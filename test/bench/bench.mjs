@@ -1,14 +1,15 @@
 // `npm run bench`: builds the release app, serves it as `npm start -- --static` does, and measures in
 // Debian's chromium the speed a student feels. Each figure is a median of BENCH_RUNS runs, shown beside
 // its baseline from the same run; the command fails when a figure is past its target.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
-import { quiet, timedTap, watchFirstScreen } from './in-page.mjs';
+import { frameLength, quiet, timedTap, watchFirstScreen, watchLayoutShift } from './in-page.mjs';
 import { searchPart } from './search-bench.mjs';
+import { serve } from './serve-build.mjs';
 import { streamPart } from './stream-bench.mjs';
 import { tourPart } from './tour-bench.mjs';
 import { viewerPart } from './viewer-bench.mjs';
@@ -44,19 +45,6 @@ function build() {
   if (ONLY.has('viewer')) run('npx', ['vite', 'build', PEER_SOURCE, '--outDir', resolve(OUT_TOOLS, 'bench-peer'), '--base', '/bench-peer/', '--logLevel', 'error']);
   // The blank page's baseline: one line of text from the same server.
   writeFileSync(join(OUT, BLANK.slice(1)), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body><p>Tarvola</p></body></html>\n');
-}
-
-async function serve(root, port) {
-  const server = spawn('npm', ['start', '--silent', '--', '--static', root], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  for (let tries = 0; tries < 150; tries++) {
-    try {
-      if ((await fetch(`http://localhost:${port}/index.html`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the app server did not start');
 }
 
 /** Ends the server and everything it started (it runs in a process group of its own), and waits until its port is free. */
@@ -178,6 +166,7 @@ async function alertsVisit(browser, list) {
   await page.goto(`${BASE}/`);
   await page.locator('.phone-screen[data-screen="mainPage"]').waitFor();
   await page.evaluate(quiet);
+  const frame = await page.evaluate(frameLength);
   const examList = check(await page.evaluate(timedTap, { selector: 'button', text: 'Tarvola give notifications', doneSelector: '.phone-screen[data-screen="tab.engineering"] .topic-row', doneText: 'JEE Main' }), 'exam list');
   await page.evaluate(quiet);
   const open = check(
@@ -217,6 +206,7 @@ async function alertsVisit(browser, list) {
   const openAgain = check(await page.evaluate(timedTap, { selector: '[role="tab"], ion-tab-button', text: 'Imp Events', doneSelector: `${ALL_TABLE} tbody tr td`, doneText: '' }), 'open again');
   await context.close();
   return {
+    frame,
     examList: examList.elapsed,
     open: open.elapsed,
     openTask: open.longestTask,
@@ -252,6 +242,7 @@ async function firstScreen(browser, path, slow) {
   const isApp = path === '/';
   const isBlank = path === BLANK;
   if (!isBlank) await page.addInitScript(watchFirstScreen, 'licenseAPage');
+  if (isApp) await page.addInitScript(watchLayoutShift);
   await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
   const shownAt = await page.waitForFunction(
     (blank) => {
@@ -264,6 +255,9 @@ async function firstScreen(browser, path, slow) {
     { timeout: 60_000, polling: 50 },
   );
   const shown = await shownAt.jsonValue();
+  // The launch screen is the page's first content; then two frames after the terms screen for its shifts.
+  const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  const layoutShift = isApp ? await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__benchLayoutShift))))) : 0;
   let scripts = [];
   if (isApp) {
     scripts = await page.evaluate(
@@ -276,7 +270,7 @@ async function firstScreen(browser, path, slow) {
     );
   }
   await context.close();
-  return { shown, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
+  return { shown, painted, layoutShift, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
 }
 
 /** Script requests that could only start once an earlier script had arrived: each is a further round trip. */
@@ -320,6 +314,8 @@ const ms = (value) => `${fmt(value)} ms`;
 const timeRow = (what, baseline, figure, target, limit) => ({ what, baseline: ms(baseline), figure: ms(figure), ratio: ratio(figure, baseline), target, ok: figure <= limit });
 /** A row of milliseconds whose target is a ratio to its baseline. */
 const ratioRow = (what, baseline, figure, most) => ({ ...timeRow(what, baseline, figure, `≤ ${fmt(most, 1)}×`, Infinity), ok: figure / baseline <= most });
+/** A row of a task's milliseconds against the frame measured in the same run; `most` frames at most. */
+const frameRow = (what, frame, figure, most) => ({ ...ratioRow(what, frame, figure, most), baseline: `${fmt(frame, 1)} ms`, figure: `${fmt(figure, 1)} ms` });
 
 async function eventsPart(browser) {
   const seed = await seedList(browser);
@@ -332,18 +328,19 @@ async function eventsPart(browser) {
   }
   const b = (key) => median(seedVisits.map((v) => v[key]));
   const f = (key) => median(manyVisits.map((v) => v[key]));
+  const frame = median([...seedVisits, ...manyVisits].map((v) => v.frame));
   return {
     examListOpen: b('examList'),
     rows: [
       ratioRow(`open "Imp Events", the ${seed.length}-event seed (baseline: "Go To Main Page" from there)`, b('mainPage'), b('open'), 1.2),
-      timeRow('  longest task while it opens', b('mainPageTask'), b('openTask'), '≤ 50 ms', 50),
+      frameRow('  longest task while it opens (baseline: a frame)', frame, b('openTask'), 3),
       { ...timeRow('  opened again, its code loaded (baseline: the same)', b('mainPage'), b('openAgain'), '—', Infinity), ok: true },
       ratioRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the seed)`, b('open'), f('open'), 1.2),
-      timeRow('  longest task while it opens', b('openTask'), f('openTask'), '≤ 50 ms', 50),
-      timeRow('tap "Name" to sort', b('sortName'), f('sortName'), '≤ 50 ms', 50),
-      timeRow('  longest task of that sort', b('sortNameTask'), f('sortNameTask'), '≤ 50 ms', 50),
-      timeRow('tap "Date" to sort', b('sortDate'), f('sortDate'), '≤ 50 ms', 50),
-      { ...timeRow('tap on empty space: longest task', b('tapTask'), f('tapTask'), '≤ 5 ms', 5), figure: `${fmt(f('tapTask'), 1)} ms` },
+      frameRow('  longest task while it opens (baseline: a frame)', frame, f('openTask'), 3),
+      frameRow('tap "Name" to sort (baseline: a frame)', frame, f('sortName'), 3),
+      frameRow('  longest task of that sort', frame, f('sortNameTask'), 3),
+      frameRow('tap "Date" to sort', frame, f('sortDate'), 3),
+      frameRow('tap on empty space: longest task (baseline: a frame)', frame, f('tapTask'), 0.3),
       { what: 'DOM nodes on that screen', baseline: fmt(b('nodes')), figure: fmt(f('nodes')), ratio: ratio(f('nodes'), b('nodes')), target: '≤ 5,000', ok: f('nodes') <= 5000 },
       { what: 'JS heap on that screen', baseline: `${fmt(b('heapMB'), 1)} MB`, figure: `${fmt(f('heapMB'), 1)} MB`, ratio: ratio(f('heapMB'), b('heapMB')), target: '≤ 15 MB', ok: f('heapMB') <= 15 },
     ],
@@ -384,13 +381,18 @@ async function firstScreenPart(browser) {
     appSlow.push(await firstScreen(browser, '/', true));
   }
   const shown = (list) => median(list.map((r) => r.shown));
+  const painted = (list) => median(list.map((r) => r.painted));
+  const shift = Math.max(...appSlow.map((r) => r.layoutShift), ...app.map((r) => r.layoutShift));
   const sizes = scriptSizes(app.at(-1).scripts);
   const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
   return [
-    { ...timeRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), '≤ 1.5×', Infinity), ok: shown(app) / shown(blank) <= 1.5 },
+    ratioRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), 1.5),
     { ...timeRow('  the same screen as plain HTML, no script', shown(blank), shown(plain), '—', Infinity), ok: true },
     { ...timeRow('  …its style sheet inline', shown(blank), shown(plainInline), '—', Infinity), ok: true },
-    timeRow('first screen, CPU 4× / 400 kbit/s / 400 ms RTT', shown(blankSlow), shown(appSlow), '≤ 2,500 ms', 2500),
+    ratioRow('launch screen of a first visit, CPU 4× / 400 kbit/s / 400 ms RTT (baseline: a blank page)', shown(blankSlow), painted(appSlow), 1.3),
+    // 1,200 ms against the 650 ms a blank page takes on that profile.
+    ratioRow('  usable terms screen of that visit', shown(blankSlow), shown(appSlow), 1.85),
+    { what: 'layout shift while the first screen comes', figure: fmt(shift, 3), target: '0', ok: shift === 0 },
     { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
     { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
     { what: '  scripts fetched only after a script arrived', figure: fmt(roundTrips), target: '0', ok: roundTrips === 0 },

@@ -15,6 +15,14 @@ export function watchFirstScreen(screenId) {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
+/** Adds up the page's layout shifts (those without a recent input) into `window.__benchLayoutShift`. */
+export function watchLayoutShift() {
+  window.__benchLayoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__benchLayoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 /**
  * Taps the first element of `selector` whose text includes `text` (a plain click, as the page
  * delivers a tap), then waits until `doneSelector` matches with `doneText` and one more frame
@@ -41,4 +49,12 @@ export async function timedTap({ selector, text, doneSelector, doneText, timeout
 /** Waits for two drawn frames and a quiet task, so that nothing of a previous step is pending. */
 export async function quiet() {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))));
+}
+
+/** The page's median time from one drawn frame to the next while nothing else runs: the bench's frame. */
+export async function frameLength() {
+  const stamps = [];
+  for (let i = 0; i < 21; i++) stamps.push(await new Promise((resolve) => requestAnimationFrame(resolve)));
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
+  return gaps[gaps.length >> 1];
 }

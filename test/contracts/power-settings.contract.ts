@@ -28,11 +28,10 @@ export function powerSettingsContract(host: string, makeSide: () => PowerSetting
       await expect(side.power.requestIgnoreBatteryOptimizations()).resolves.toBeUndefined();
     });
 
-    it('a phone without the settings fails both questions and the request', async () => {
+    it('a phone without the settings answers "none" to both questions and fails the request', async () => {
       const side = makeSide();
       side.phone('none', 'none');
-      await expect(side.power.isIgnoringBatteryOptimizations()).rejects.toThrow();
-      await expect(side.power.isIgnoringDataSaver()).rejects.toThrow();
+      expect([await side.power.isIgnoringBatteryOptimizations(), await side.power.isIgnoringDataSaver()]).toEqual(['none', 'none']);
       await expect(side.power.requestIgnoreBatteryOptimizations()).rejects.toThrow();
     });
   });

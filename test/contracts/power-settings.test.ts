@@ -2,7 +2,7 @@ import { WebPowerSettings } from '../../src/platform/web/power-settings';
 import { MemoryPowerSettings } from '../support/power-settings';
 import { type PhoneSetting, powerSettingsContract } from './power-settings.contract';
 
-const answer = (setting: PhoneSetting) => () => (setting === 'none' ? Promise.reject(new Error('No such setting')) : Promise.resolve(setting));
+const answer = (setting: PhoneSetting) => () => Promise.resolve(setting);
 
 powerSettingsContract('in-memory', () => {
   const power = new MemoryPowerSettings();

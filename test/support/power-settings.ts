@@ -1,15 +1,16 @@
 import type { PowerSettings } from '../../src/platform/power-settings';
 import { noTrace, type Trace } from './host-events';
 
-const noSetting = (name: string) => () => Promise.reject(new Error(`No ${name} on this phone`));
+const noSetting = () => Promise.resolve('none');
 
 /**
- * The phone's answers to the two questions, scripted. A phone whose battery
- * question fails has no battery settings, so the request fails there too.
+ * The phone's answers to the two questions, scripted; by default a phone
+ * without the settings. Where the battery question does not answer "true" or
+ * "false", the request fails too.
  */
 export class MemoryPowerSettings implements PowerSettings {
-  batteryAnswer: () => Promise<string> = noSetting('battery settings');
-  dataSaverAnswer: () => Promise<string> = noSetting('data saver');
+  batteryAnswer: () => Promise<string> = noSetting;
+  dataSaverAnswer: () => Promise<string> = noSetting;
 
   constructor(private readonly trace: Trace = noTrace) {}
 
@@ -20,7 +21,8 @@ export class MemoryPowerSettings implements PowerSettings {
 
   async requestIgnoreBatteryOptimizations(): Promise<void> {
     this.trace('power.requestIgnoreBatteryOptimizations');
-    await this.batteryAnswer();
+    const answer = await this.batteryAnswer();
+    if (answer !== 'true' && answer !== 'false') throw new Error('No battery settings on this phone');
   }
 
   isIgnoringDataSaver(): Promise<string> {

@@ -39,8 +39,23 @@ export function offlineApp(): PluginOption {
       cleanupOutdatedCaches: true,
       // Hashed file names already tell releases apart; no query string busting.
       dontCacheBustURLsMatching: /^assets\//,
+      manifestTransforms: [async (entries) => ({ manifest: shellFirst(entries), warnings: [] })],
     },
   })];
+}
+
+/** The shell's own files up to this size are fetched first; the map library and the PDF worker are larger. */
+const SHELL_FILE_LIMIT = 200 * 1024;
+const SHELL_FILE = /\.(html|js|css|webmanifest)$/;
+
+/**
+ * The worker fetches its files one after another in this order: the shell and the screens' code
+ * first, each kind from the smallest, and the heavy files (brochures, map, PDF worker, pictures,
+ * sounds) after them, so that a first visit's next screens are kept before its megabytes are.
+ */
+export function shellFirst<Entry extends { url: string; size: number }>(entries: readonly Entry[]): Entry[] {
+  const heavy = (entry: Entry) => (SHELL_FILE.test(entry.url) && entry.size <= SHELL_FILE_LIMIT ? 0 : 1);
+  return [...entries].sort((a, b) => heavy(a) - heavy(b) || a.size - b.size);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { errorMessage } from '../failures';
 import type { Log } from '../log';
+import { whenIdle } from './idle';
 
 /**
  * Installs the release's service worker (made at build time into sw.js), which keeps the whole
@@ -7,6 +8,8 @@ import type { Log } from '../log';
  * it waits until every window of this release is closed, so the next launch opens the new
  * release and a running app never mixes the two. A browser without service workers, or one
  * that refuses (a private window), runs the app online only: that is logged, nothing else.
+ * It registers once the first screen is up and the page idle, so that a first visit's precache
+ * (some megabytes) never competes with the first screen's own requests.
  */
 export function keepAppOffline(log: Log): void {
   // Undefined, not missing, where a browser turns them off; an automated browser that blocks
@@ -16,6 +19,15 @@ export function keepAppOffline(log: Log): void {
     log.info('Offline use: this browser has no service workers');
     return;
   }
+  afterFirstScreen(() => register(workers, log));
+}
+
+function afterFirstScreen(then: () => void): void {
+  if (document.readyState === 'complete') whenIdle(then);
+  else addEventListener('load', () => whenIdle(then), { once: true });
+}
+
+function register(workers: ServiceWorkerContainer, log: Log): void {
   workers.register('/sw.js', { scope: '/' }).then(
     (registration: ServiceWorkerRegistration | undefined) => {
       if (!registration) return;

@@ -1,5 +1,5 @@
 import type { Disposer } from '../disposer';
-import { describeFailure } from '../failures';
+import { describeFailure, errorMessage } from '../failures';
 import type { Log } from '../log';
 import { Navigation, type ShownScreen, type TitledScreen } from '../navigation';
 import type {
@@ -21,6 +21,8 @@ import type { UiDispatcher } from './ui-dispatcher';
 export class WebNavigator<Id extends string> implements ScreenNavigator<Id> {
   private readonly navigation: Navigation<Id>;
   private readonly factories = new Map<Id, ScreenFactory>();
+  /** Each screen's code is asked for once, whether by an opening or ahead of it. */
+  private readonly loading = new Map<Id, Promise<void>>();
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -104,7 +106,23 @@ export class WebNavigator<Id extends string> implements ScreenNavigator<Id> {
       .catch((error) => this.log.error(`Could not open screen ${id}: ${describeFailure(error)}`));
   }
 
-  private async ensureLoaded(id: Id): Promise<void> {
-    if (!this.factories.has(id)) this.factories.set(id, await this.loadScreen(id));
+  /** Loads a screen's code ahead of its first opening, so that the tap that opens it waits for no request. */
+  prefetch(id: Id): void {
+    this.ensureLoaded(id).catch((error) => this.log.info(`The code of screen ${id} could not be loaded ahead; its opening tries again: ${errorMessage(error)}`));
+  }
+
+  private ensureLoaded(id: Id): Promise<void> {
+    let loaded = this.loading.get(id);
+    if (!loaded) {
+      loaded = this.loadScreen(id).then(
+        (factory) => void this.factories.set(id, factory),
+        (error: unknown) => {
+          this.loading.delete(id);
+          throw error;
+        },
+      );
+      this.loading.set(id, loaded);
+    }
+    return loaded;
   }
 }

@@ -91,7 +91,8 @@ export function PhoneScreen({ host }: { host: WebHost }) {
     <div class="phone-screen" data-screen={shown?.id ?? ''}>
       <div class="screen-layer" inert={covered}>
         <Header host={host} title={title} covered={covered} />
-        <div class="screen-body">{shown?.screen.render() as preact.ComponentChildren}</div>
+        {/* Drawn with the header, never before it: an empty body that the header then pushed down would shift. */}
+        {shown && <div class="screen-body">{shown.screen.render() as preact.ComponentChildren}</div>}
         <Tabs host={host} />
       </div>
       <PopupLayer

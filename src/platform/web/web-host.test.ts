@@ -41,4 +41,42 @@ describe('the web host on the page', () => {
     expect(rendered).not.toHaveBeenCalled();
     expect(options.vnode).toBe(hookBefore);
   });
+
+  it('once the hub is shown, the screens of the tabs load at idle, each once; a failed load is tried again by its opening', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    let failNext = true;
+    const host = new WebHost({
+      routes: ROUTES,
+      tabs: TABS,
+      hub: 'mainPage',
+      loadScreen: (id) => {
+        asked.push(id);
+        if (id === 'tab.engineering' && failNext) {
+          failNext = false;
+          return Promise.reject(new Error('no network'));
+        }
+        return Promise.resolve(() => ({ title: id, render: () => null }));
+      },
+    });
+    vi.spyOn(host as unknown as { loadTabBar(): Promise<void> }, 'loadTabBar').mockResolvedValue();
+    host.navigator.navigate('licenseAPage');
+    await host.navigator.settled();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['licenseAPage']);
+
+    host.navigator.navigate('mainPage');
+    await host.navigator.settled();
+    expect(asked).toEqual(['licenseAPage', 'mainPage']);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['licenseAPage', 'mainPage', 'tab.engineering', 'tab.FCMAlerts']);
+
+    host.navigator.navigate('tab.FCMAlerts');
+    host.navigator.navigate('mainPage');
+    host.navigator.navigate('tab.engineering');
+    await host.navigator.settled();
+    await vi.runAllTimersAsync();
+    expect(host.navigator.current?.id).toBe('tab.engineering');
+    expect(asked).toEqual(['licenseAPage', 'mainPage', 'tab.engineering', 'tab.FCMAlerts', 'tab.engineering']);
+  });
 });

@@ -26,6 +26,8 @@ import { listen } from './listen';
 import { routeViewHandlers } from './view-handlers';
 import { WebLog } from './log';
 import { PhoneScreen } from './shell-view';
+import { dropLaunchScreen } from './launch-screen';
+import { whenIdle } from './idle';
 import { WebNavigator } from './screen-navigator';
 import { WebOverlay } from './loading-overlay';
 import { WebPopups } from './popup-service';
@@ -37,6 +39,8 @@ export interface WebHostOptions {
   tabs: readonly TabEntry[];
   /** Called only for identifiers of `routes`. */
   loadScreen: (id: string) => Promise<ScreenFactory>;
+  /** The screen that leads into the tabs: once it is shown, the tabs' screens load at idle, ahead of their taps. */
+  hub?: string;
 }
 
 /** Every tap, key and input is an event of the one UI thread: the screen is drawn once after it. */
@@ -80,6 +84,16 @@ export class WebHost {
     const loadScreen = (id: string) =>
       tabScreens.has(id) ? Promise.all([options.loadScreen(id), this.loadTabBar()]).then(([factory]) => factory) : options.loadScreen(id);
     this.navigator = new WebNavigator(options.routes, options.tabs, loadScreen, this.dispatcher, this.log);
+    if (options.hub) this.prefetchTabsFrom(options.hub);
+  }
+
+  private prefetchTabsFrom(hub: string): void {
+    let asked = false;
+    this.navigator.onScreenEntered(({ id }) => {
+      if (asked || id !== hub) return;
+      asked = true;
+      whenIdle(() => this.navigator.tabs.forEach((tab) => this.navigator.prefetch(tab.opens)));
+    });
   }
 
   private loadTabBar(): Promise<void> {
@@ -121,6 +135,7 @@ export class WebHost {
     );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
+      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) dropLaunchScreen();
       renderBeside?.();
     });
     return () => {
