@@ -95,7 +95,7 @@ export function mapViewContract(host: string, makeSide: () => MapSide): void {
       const side = makeSide();
       const map = made(side);
       const route = map.addRouteDisplay();
-      route.show({ status: 'OK', path: CAMPUS });
+      route.show({ status: 'OK', path: CAMPUS, distanceMetres: 400, durationSeconds: 60 });
       expect(side.drawing().routes).toEqual([3]);
       await side.until(() => side.inView(CAMPUS));
       route.remove();
