@@ -177,7 +177,8 @@ async function oneTour(browser, base) {
     max: Math.max(...times),
     baselineMedian: percentile(baseline, 0.5),
     baselineP99: percentile(baseline, 0.99),
-    buildings: runs[Math.min(buildingsStep, runs.length) - 1].ms,
+    // Step k is due k beats after step 0; the first timer run from then on ran it.
+    buildings: runs.find((run) => run.start >= runs[0].scheduled + buildingsStep * STEP_MS - 1).ms,
     length,
     expectedLength: total * STEP_MS,
   };

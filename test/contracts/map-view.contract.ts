@@ -55,6 +55,10 @@ export function mapViewContract(host: string, makeSide: () => MapSide): void {
       expect([camera.zoom, camera.tilt, camera.heading].map((n) => Math.round(n * 1000) / 1000)).toEqual([4, 0, 0]);
     });
 
+    it('says when its style is drawn', async () => {
+      await expect(made(makeSide()).drawn).resolves.toBeUndefined();
+    });
+
     it('draws each shape put on it; taking one off removes it once, and taking it off again is harmless', () => {
       const side = makeSide();
       const map = made(side);

@@ -177,6 +177,47 @@ test.describe('the campus tour', () => {
   });
 });
 
+test.describe('the map loading', () => {
+  const openTourScreen = async (page: Page) => {
+    await launch(page, { store: signedUp });
+    await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+    await expect(page.locator('.app-title')).toHaveText('Tour on Map');
+  };
+
+  test('says "Loading map…" with its spinner, buttons waiting, until the map is drawn; its code was fetched while the main page was idle', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetched: string[] = [];
+    await page.route('**/assets/map-view-*.js', async (route) => {
+      fetched.push(page.url());
+      await held;
+      await route.continue();
+    });
+    await launch(page, { store: signedUp });
+    // Fetched from the main page, before the tour is tapped.
+    await expect.poll(() => fetched.length).toBe(1);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+    const loading = page.locator('.tour-loading');
+    await expect(loading).toHaveText('Loading map…');
+    await expect(loading.locator('.busy-spinner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/loading.png` });
+    release();
+    await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeEnabled();
+    await expect(loading).toHaveCount(0);
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('says so when the map\'s code cannot be had', async ({ page }) => {
+    await page.route('**/assets/map-view-*.js', (route) => route.abort('connectionrefused'));
+    await openTourScreen(page);
+    await expect(page.locator('.tour-notice[role="alert"]')).toHaveText('The map could not be loaded. Please try again later.');
+    await expect(page.locator('.tour-loading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Directions' })).toBeDisabled();
+  });
+});
+
 test.describe('directions', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 24.5712, longitude: 73.7001 } });
 
@@ -206,10 +247,10 @@ test.describe('directions', () => {
     await page.screenshot({ path: `${SHOTS}/directions.png` });
   });
 
-  // From the railway station road of Zazezud: its three institutes have a road to them, Mumbai's has none.
+  // Every institute the selection offers a student of Zazezud, from its railway station road: the city's have a
+  // road to them, Mumbai's has none.
   for (const [institute, answer] of [
     ['Velnor Skolarin', 'route'],
-    ['Singhania Zazezud', 'route'],
     ['Techno NJR Zazezud', 'route'],
     ['IIT Bombay', 'No driving route to IIT Bombay was found.'],
   ] as const) {

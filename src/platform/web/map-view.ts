@@ -51,7 +51,8 @@ class SharedMap {
   readonly drawn: Promise<void>;
   private session: MapSession | undefined;
 
-  constructor(options: MapServiceOptions, network: NetworkMonitor, log: Log) {
+  /** `drawnByItself` is told when the map has changed with no event of the app's: its first style drawn. */
+  constructor(options: MapServiceOptions, network: NetworkMonitor, log: Log, drawnByItself: () => void) {
     this.container.className = 'map-canvas-box';
     const online = options.tileStyleAddress !== '' && network.isOnline();
     this.map = new MapLibreMap({
@@ -64,7 +65,7 @@ class SharedMap {
       fadeDuration: 0,
     });
     this.overlays = new OverlayLayers(this.map);
-    this.drawn = new Promise((resolve) => this.map.once('load', () => resolve()));
+    this.drawn = new Promise<void>((resolve) => this.map.once('load', () => resolve())).then(drawnByItself);
     this.map.on('error', (event) => {
       log.error(`Map: ${event.error?.message ?? 'unknown error'}`);
       // A tile style that cannot be had gives way to the packaged base map.
@@ -237,10 +238,11 @@ export function loadMapService(
   http: HttpClient,
   network: NetworkMonitor,
   log: Log,
+  drawnByItself: () => void,
 ): { maps: MapViewFactory; directions: DirectionsService } {
   const maps: MapViewFactory = {
     create: (camera) => {
-      shared ??= new SharedMap(options, network, log);
+      shared ??= new SharedMap(options, network, log, drawnByItself);
       return shared.begin(camera);
     },
   };
