@@ -125,11 +125,11 @@ async function chooseTour(page, institute = INSTITUTE) {
   await popup.getByRole('button', { name: 'checkmark' }).click();
 }
 
-async function newPage(browser) {
+async function newPage(browser, store = SIGNED_UP) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, serviceWorkers: 'block' });
   await context.addInitScript((entries) => {
     if (localStorage.length === 0) for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, SIGNED_UP);
+  }, store);
   return { context, page: await context.newPage() };
 }
 
@@ -187,7 +187,8 @@ async function oneTour(browser, base) {
 /** The first segment of "Singhania Zazezud", 150 steps over the whole country, on a CPU slowed 4×. */
 async function flightOnSlowCpu(browser, base) {
   const steps = readJourney(FLIGHT_INSTITUTE)[0];
-  const { context, page } = await newPage(browser);
+  // Its tour is offered to students of the city "AA".
+  const { context, page } = await newPage(browser, { ...SIGNED_UP, city: 'AA' });
   await context.addInitScript(instrumentTimers);
   await context.addInitScript(watchFlightEnd);
   await openTour(page, base);
