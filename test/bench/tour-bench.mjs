@@ -86,10 +86,14 @@ function watchFlightEnd() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Calls of the tour's step since the page opened, as V8 counted them. */
-async function stepCalls(cdp) {
+/**
+ * The tour's steps since the page opened, from V8's call counts: each segment's first `moveMarker` runs
+ * within the step that arrived at its start (`TourIterate` calls it), so those calls are no steps of their own.
+ */
+async function stepsRun(cdp) {
   const { result } = await cdp.send('Profiler.takePreciseCoverage');
-  return result.flatMap((script) => script.functions).filter((fn) => fn.functionName === 'moveMarker').reduce((sum, fn) => sum + fn.ranges[0].count, 0);
+  const calls = (name) => result.flatMap((script) => script.functions).filter((fn) => fn.functionName === name).reduce((sum, fn) => sum + fn.ranges[0].count, 0);
+  return calls('moveMarker') - calls('TourIterate');
 }
 
 /** An empty timer on the same beat: what the browser itself costs a step. */
@@ -161,7 +165,7 @@ async function oneTour(browser, base) {
   await openTour(page, base);
   await chooseTour(page);
   await tourEnded(page, total * STEP_MS);
-  const steps = await stepCalls(cdp);
+  const steps = await stepsRun(cdp);
   const runs = await page.evaluate(tourStepRuns);
   const baseline = await page.evaluate(emptyTimerBaseline, 200);
   await context.close();
