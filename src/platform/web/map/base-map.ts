@@ -1,4 +1,4 @@
-import type { LayerSpecification, StyleSpecification as MapStyle } from 'maplibre-gl';
+import type { StyleSpecification as MapStyle } from 'maplibre-gl';
 import type { StreetLines } from '../../map-view';
 import { feature, mesh } from 'topojson-client';
 import countries50m from 'world-atlas/countries-50m.json';
@@ -23,7 +23,7 @@ let countriesStyle: MapStyle | undefined;
 const width = (atCity: number, atStreet: number, atHouse: number) => ['interpolate', ['exponential', 1.6], ['zoom'], 11, atCity, 15, atStreet, 20, atHouse];
 
 /** Streets over the land, under the app's drawings; their names drawn by the browser, so no glyphs are fetched. */
-function streetLayers(): LayerSpecification[] {
+function streetLayers(): MapStyle['layers'] {
   const colour = ['match', ['get', 'kind'], 'main', MAIN_ROAD, STREET];
   return [
     { id: 'street-casings', type: 'line', source: 'streets', minzoom: 10, layout: { 'line-join': 'round', 'line-cap': 'round' }, paint: { 'line-color': STREET_CASING, 'line-width': width(1.5, 9, 40) } },
@@ -36,7 +36,7 @@ function streetLayers(): LayerSpecification[] {
       layout: { 'symbol-placement': 'line', 'text-field': ['get', 'name'], 'text-font': ['sans-serif'], 'text-size': ['interpolate', ['linear'], ['zoom'], 12, 10, 17, 14], 'symbol-spacing': 320 },
       paint: { 'text-color': STREET_NAME, 'text-halo-color': '#ffffff', 'text-halo-width': 1.5 },
     },
-  ] as LayerSpecification[];
+  ] as MapStyle['layers'];
 }
 
 /**
