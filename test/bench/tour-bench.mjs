@@ -70,10 +70,14 @@ function instrumentTimers() {
   };
 }
 
-/** The runs of the most frequent timer callback: the tour's steps. */
-function tourStepRuns() {
+/**
+ * The runs of the most frequent timer callback first set after `since` (the tap that starts the tour): the
+ * tour's steps. A late step runs the steps already due in its own run, so a timer of the page's that repeats
+ * from before the tour may run more often.
+ */
+function tourStepRuns(since) {
   let most = [];
-  for (const list of window.__benchTimerRuns.values()) if (list.length > most.length) most = list;
+  for (const list of window.__benchTimerRuns.values()) if (list[0].scheduled >= since && list.length > most.length) most = list;
   return most;
 }
 
@@ -138,15 +142,15 @@ async function newPage(browser, store = SIGNED_UP) {
 }
 
 /** Waits until the tour's steps have stopped for a while after its length has passed. */
-async function tourEnded(page, expectedMs) {
+async function tourEnded(page, expectedMs, since) {
   await page.waitForFunction(
-    (lengthMs) => {
+    ([lengthMs, after]) => {
       let most = [];
-      for (const list of window.__benchTimerRuns.values()) if (list.length > most.length) most = list;
+      for (const list of window.__benchTimerRuns.values()) if (list[0].scheduled >= after && list.length > most.length) most = list;
       const last = most.at(-1);
       return last !== undefined && last.start - most[0].scheduled >= lengthMs * 0.9 && performance.now() - last.start > 1000;
     },
-    expectedMs,
+    [expectedMs, since],
     { timeout: expectedMs * 3, polling: 250 },
   );
 }
@@ -163,10 +167,11 @@ async function oneTour(browser, base) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   await openTour(page, base);
+  const since = await page.evaluate(() => performance.now());
   await chooseTour(page);
-  await tourEnded(page, total * STEP_MS);
+  await tourEnded(page, total * STEP_MS, since);
   const steps = await stepsRun(cdp);
-  const runs = await page.evaluate(tourStepRuns);
+  const runs = await page.evaluate(tourStepRuns, since);
   const baseline = await page.evaluate(emptyTimerBaseline, 200);
   await context.close();
   const times = runs.map((run) => run.ms);
@@ -198,9 +203,10 @@ async function flightOnSlowCpu(browser, base) {
   await openTour(page, base);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  const since = await page.evaluate(() => performance.now());
   await chooseTour(page, FLIGHT_INSTITUTE);
   await page.waitForFunction(() => window.__benchFlightEnd !== undefined, undefined, { timeout: steps * STEP_MS * 4, polling: 250 });
-  const runs = await page.evaluate(tourStepRuns);
+  const runs = await page.evaluate(tourStepRuns, since);
   const length = (await page.evaluate(() => window.__benchFlightEnd)) - runs[0].scheduled;
   await context.close();
   return { length, expected: steps * STEP_MS };
