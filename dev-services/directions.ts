@@ -1,93 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import campus from '../src/tour/data/institutes-all.json' with { type: 'json' };
+import streets from '../src/tour/data/streets.json' with { type: 'json' };
+import { bearing, type LngLat, type Street, StreetGraph, type StreetRun } from './street-graph.ts';
 
-type LngLat = [number, number];
-interface RoadPoint {
-  Lat: number;
-  Lng: number;
-}
-interface RoadGraph {
-  nodes: LngLat[];
-  edges: { to: number; length: number }[][];
-}
-
-const EARTH_RADIUS_M = 6_371_008.8;
-/** Road points of different paths closer than this are one crossing. */
-const CROSSING_M = 60;
-/** A route end farther than this from every road has no road. */
+/** A route end farther than this from every street has no street to start on. */
 const SNAP_M = 3000;
-const DRIVING_SPEED_M_S = 8;
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-function distance([lng1, lat1]: LngLat, [lng2, lat2]: LngLat): number {
-  const dLat = toRadians(lat2 - lat1);
-  const dLng = toRadians(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-}
-
-/** The road graph: every shipped road path is a chain of roads; close points of two paths meet. */
-export function buildRoadGraph(roadPaths: readonly (readonly RoadPoint[])[]): RoadGraph {
-  const nodes: LngLat[] = [];
-  const edges: { to: number; length: number }[][] = [];
-  const link = (a: number, b: number) => {
-    if (a === b || edges[a]!.some((edge) => edge.to === b)) return;
-    const length = distance(nodes[a]!, nodes[b]!);
-    edges[a]!.push({ to: b, length });
-    edges[b]!.push({ to: a, length });
-  };
-  for (const path of roadPaths) {
-    let previous: number | undefined;
-    for (const point of path) {
-      const id = nodes.push([point.Lng, point.Lat]) - 1;
-      edges.push([]);
-      if (previous !== undefined) link(previous, id);
-      previous = id;
-    }
-  }
-  for (let a = 0; a < nodes.length; a++) {
-    for (let b = a + 1; b < nodes.length; b++) if (distance(nodes[a]!, nodes[b]!) < CROSSING_M) link(a, b);
-  }
-  return { nodes, edges };
-}
-
-function nearest(graph: RoadGraph, position: LngLat): number | undefined {
-  let best: number | undefined;
-  let bestDistance = Infinity;
-  graph.nodes.forEach((node, id) => {
-    const d = distance(node, position);
-    if (d < bestDistance) {
-      best = id;
-      bestDistance = d;
-    }
-  });
-  return bestDistance <= SNAP_M ? best : undefined;
-}
-
-function shortestPath(graph: RoadGraph, from: number, to: number): LngLat[] | undefined {
-  const length = new Map([[from, 0]]);
-  const previous = new Map<number, number>();
-  const open = new Set([from]);
-  while (open.size > 0) {
-    let here = -1;
-    for (const id of open) if (here < 0 || length.get(id)! < length.get(here)!) here = id;
-    open.delete(here);
-    if (here === to) break;
-    for (const { to: next, length: edge } of graph.edges[here]!) {
-      const through = length.get(here)! + edge;
-      if (through < (length.get(next) ?? Infinity)) {
-        length.set(next, through);
-        previous.set(next, here);
-        open.add(next);
-      }
-    }
-  }
-  if (!length.has(to)) return undefined;
-  const ids = [to];
-  while (ids[0] !== from) ids.unshift(previous.get(ids[0]!)!);
-  return ids.map((id) => graph.nodes[id]!);
-}
 
 /** The engine's default geometry: the polyline encoding at five decimals. */
 export function encodePolyline(coordinates: readonly LngLat[]): string {
@@ -119,40 +35,83 @@ function parseEnds(text: string): [LngLat, LngLat] | undefined {
   return valid ? (ends as [LngLat, LngLat]) : undefined;
 }
 
-/** The road paths that ship with the app. */
-export const shippedRoadPaths = (): RoadPoint[][] => campus.map((record) => record.RoadPath).filter((path) => path.length > 0);
+/** The engine's turn words for a change of heading, in degrees to the right. */
+function modifier(turn: number): string {
+  const right = ((turn + 540) % 360) - 180;
+  const size = Math.abs(right);
+  if (size < 20) return 'straight';
+  const side = right > 0 ? 'right' : 'left';
+  if (size < 60) return `slight ${side}`;
+  if (size < 140) return side;
+  return size < 170 ? `sharp ${side}` : 'uturn';
+}
+
+type Geometry = (points: LngLat[]) => unknown;
+
+/** The engine's steps: depart, a turn (or a new name) where the street changes, arrive. */
+function stepsOf(runs: readonly StreetRun[], geometry: Geometry) {
+  const steps = runs.map((run, r) => {
+    const after = Math.round(bearing(run.points[0]!, run.points[1]!));
+    const previous = runs[r - 1];
+    const before = previous ? Math.round(bearing(previous.points.at(-2)!, previous.points.at(-1)!)) : 0;
+    const turn = modifier(after - before);
+    const maneuver =
+      r === 0
+        ? { type: 'depart', location: run.points[0], bearing_before: 0, bearing_after: after }
+        : { type: turn === 'straight' ? 'new name' : 'turn', modifier: turn, location: run.points[0], bearing_before: before, bearing_after: after };
+    return { geometry: geometry(run.points), maneuver, mode: 'driving', driving_side: 'left', name: run.street, intersections: [], weight: run.seconds, duration: run.seconds, distance: run.metres };
+  });
+  const end = runs.at(-1)!;
+  const arrival = end.points.at(-1)!;
+  const lastBearing = Math.round(bearing(end.points.at(-2)!, arrival));
+  steps.push({
+    geometry: geometry([arrival, arrival]),
+    maneuver: { type: 'arrive', location: arrival, bearing_before: lastBearing, bearing_after: 0 },
+    mode: 'driving',
+    driving_side: 'left',
+    name: end.street,
+    intersections: [],
+    weight: 0,
+    duration: 0,
+    distance: 0,
+  });
+  return steps;
+}
 
 /**
  * Stand-in for an open routing engine's route service:
- * GET /route/v1/driving/{lng},{lat};{lng},{lat}[?geometries=geojson|polyline].
- * It drives only on the shipped road paths: each end goes to the nearest
- * road point, and it answers "NoRoute" when an end is far from every road or
- * the roads do not join.
+ * GET /route/v1/driving/{lng},{lat};{lng},{lat}[?geometries=geojson|polyline][&steps=true].
+ * It drives on the streets of the tour's cities (src/tour/data/streets.json):
+ * each end goes to the nearest street point ("NoSegment" past 3 km), and
+ * the fastest way between them is found on the street graph ("NoRoute" when
+ * the ends are in two cities). It answers in the engine's full form.
  */
-export function directionsStandIn(roadPaths: readonly (readonly RoadPoint[])[], requests: string[]) {
-  const graph = buildRoadGraph(roadPaths);
+export function directionsStandIn(requests: string[]) {
+  const graph = new StreetGraph(streets.features as Street[]);
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { profile: string; coordinates: string }; Querystring: { geometries?: string } }>(
+    app.get<{ Params: { profile: string; coordinates: string }; Querystring: { geometries?: string; steps?: string } }>(
       '/route/v1/:profile/:coordinates',
       async (request, reply) => {
         requests.push(request.url);
         if (request.params.profile !== 'driving') return reply.code(400).send({ code: 'InvalidService', message: 'Service not found' });
         const ends = parseEnds(request.params.coordinates);
         if (!ends) return reply.code(400).send({ code: 'InvalidQuery', message: 'Query string malformed close to position 1' });
-        const [origin, destination] = ends;
-        const from = nearest(graph, origin);
-        const to = nearest(graph, destination);
-        const roads = from !== undefined && to !== undefined ? shortestPath(graph, from, to) : undefined;
-        if (!roads) return reply.code(400).send({ code: 'NoRoute', message: 'Impossible route between points' });
-        const coordinates = [origin, ...roads, destination];
-        const metres = coordinates.slice(1).reduce((sum, point, i) => sum + distance(coordinates[i]!, point), 0);
-        const seconds = metres / DRIVING_SPEED_M_S;
-        const geometry = request.query.geometries === 'geojson' ? { type: 'LineString', coordinates } : encodePolyline(coordinates);
-        const leg = { steps: [], summary: '', weight: seconds, duration: seconds, distance: metres };
+        const [origin, destination] = ends.map((end) => graph.nearest(end)) as [ReturnType<StreetGraph['nearest']>, ReturnType<StreetGraph['nearest']>];
+        const far = [origin, destination].findIndex((end) => end.metres > SNAP_M);
+        if (far >= 0) return reply.code(400).send({ code: 'NoSegment', message: `Could not find a matching segment for coordinate ${far}` });
+        const runs = graph.route(origin.id, destination.id);
+        if (!runs) return reply.code(400).send({ code: 'NoRoute', message: 'Impossible route between points' });
+        const geometry: Geometry = request.query.geometries === 'geojson' ? (points) => ({ type: 'LineString', coordinates: points }) : encodePolyline;
+        const points = runs.length === 0 ? [origin.at, destination.at] : [runs[0]!.points[0]!, ...runs.flatMap((run) => run.points.slice(1))];
+        const metres = runs.reduce((sum, run) => sum + run.metres, 0);
+        const seconds = runs.reduce((sum, run) => sum + run.seconds, 0);
+        const summary = [...new Set(runs.map((run) => run.street))].slice(0, 2).join(', ');
+        const steps = request.query.steps === 'true' && runs.length > 0 ? stepsOf(runs, geometry) : [];
+        const leg = { steps, summary, weight: seconds, duration: seconds, distance: metres };
         return {
           code: 'Ok',
-          routes: [{ geometry, legs: [leg], weight_name: 'routability', weight: seconds, duration: seconds, distance: metres }],
-          waypoints: [origin, destination].map((location) => ({ hint: '', distance: 0, name: '', location })),
+          routes: [{ geometry: geometry(points), legs: [leg], weight_name: 'routability', weight: seconds, duration: seconds, distance: metres }],
+          waypoints: [origin, destination].map((end) => ({ hint: '', distance: end.metres, name: end.street, location: end.at })),
         };
       },
     );

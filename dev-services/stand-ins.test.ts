@@ -109,29 +109,49 @@ describe('push service stand-in', () => {
 
 describe('routing engine stand-in', () => {
   const station = '73.70036,24.56918';
-  const route = (profile: string, ends: string, query = '?overview=full&geometries=geojson') => fetch(`${outside.base}/directions/route/v1/${profile}/${ends}${query}`);
+  const velnor = '73.70338,24.5915658';
+  const route = (profile: string, ends: string, query = '?overview=full&geometries=geojson') => fetch(`${outside.base}/routing-engine/route/v1/${profile}/${ends}${query}`);
 
-  it('drives on the shipped roads from the station to Velnor Skolarin, ends included', async () => {
-    const answer = await route('driving', `${station};73.70338,24.5915658`);
+  it('drives the streets from the station to Velnor Skolarin, in the engine\'s full form', async () => {
+    const answer = await route('driving', `${station};${velnor}`, '?overview=full&geometries=geojson&steps=true');
     expect(answer.status).toBe(200);
     const body = await answer.json();
     expect(body.code).toBe('Ok');
-    const line: [number, number][] = body.routes[0].geometry.coordinates;
-    expect(line.length).toBeGreaterThan(10);
+    const [found] = body.routes;
+    const line: [number, number][] = found.geometry.coordinates;
     expect(line[0]).toEqual([73.70036, 24.56918]);
-    expect(line.at(-1)).toEqual([73.70338, 24.5915658]);
-    expect(body.routes[0].distance).toBeGreaterThan(2000);
+    expect(body.waypoints.map((end: { name: string }) => end.name)).toEqual(['Railway Station Road', 'Velnor Lane']);
+    // The short way, past the hospital, not the tour's ring round the old city.
+    expect(found.distance).toBeGreaterThan(2500);
+    expect(found.distance).toBeLessThan(3500);
+    expect(found.duration).toBeGreaterThan(found.distance / 12);
+    const [leg] = found.legs;
+    expect([leg.distance, leg.duration]).toEqual([found.distance, found.duration]);
+    const steps: { name: string; distance: number; maneuver: { type: string; modifier?: string } }[] = leg.steps;
+    expect(steps[0]!.maneuver.type).toBe('depart');
+    expect(steps.at(-1)!.maneuver).toMatchObject({ type: 'arrive' });
+    expect(steps.map((step) => step.name)).toContain('Hospital Road');
+    expect(steps.slice(1, -1).every((step) => ['turn', 'new name'].includes(step.maneuver.type) && step.maneuver.modifier)).toBe(true);
+    expect(steps.reduce((sum, step) => sum + step.distance, 0)).toBeCloseTo(found.distance, 3);
   });
 
-  it('answers the polyline geometry when none is asked for', async () => {
-    const body = await (await route('driving', `${station};73.70338,24.5915658`, '')).json();
+  it('answers the polyline geometry when none is asked for, and no steps unless asked', async () => {
+    const body = await (await route('driving', `${station};${velnor}`, '')).json();
     expect(typeof body.routes[0].geometry).toBe('string');
+    expect(body.routes[0].legs[0].steps).toEqual([]);
   });
 
   it.each([
-    ['an end far from every road (Singhania Zazezud)', 'driving', `${station};73.7155,24.636`, 'NoRoute'],
-    ['roads that do not join (Mumbai to Zazezud)', 'driving', `72.81935,18.96965;73.70338,24.5915658`, 'NoRoute'],
-    ['another travel mode', 'walking', `${station};73.70338,24.5915658`, 'InvalidService'],
+    ['Techno NJR Zazezud', '73.75968,24.5512'],
+    ['Singhania Zazezud', '73.7155,24.636'],
+  ])('finds a way from the station to %s', async (_, end) => {
+    expect((await (await route('driving', `${station};${end}`)).json()).code).toBe('Ok');
+  });
+
+  it.each([
+    ['an end far from every street', 'driving', `${station};74.2,24.9`, 'NoSegment'],
+    ['streets that do not join (Mumbai to Zazezud)', 'driving', `72.81935,18.96965;${velnor}`, 'NoRoute'],
+    ['another travel mode', 'walking', `${station};${velnor}`, 'InvalidService'],
     ['ends that are not positions', 'driving', `${station};73.7,95`, 'InvalidQuery'],
     ['three ends', 'driving', `${station};73.7,24.5;73.7,24.6`, 'InvalidQuery'],
   ])('answers %s with its code', async (_, profile, ends, code) => {

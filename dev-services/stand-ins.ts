@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import devDefaults from '../src/config/dev-defaults.json' with { type: 'json' };
 import { DEV_ADMIN_CODE } from './dev-admin-code.ts';
-import { directionsStandIn, shippedRoadPaths } from './directions.ts';
+import { directionsStandIn } from './directions.ts';
 import { mailRelayStandIn, type OutboxMessage } from './mail-relay.ts';
 import { pushServiceStandIn, type PushServiceRecords } from './push-service.ts';
 import { Records } from './records.ts';
@@ -13,7 +13,7 @@ import { webPushServiceStandIn, type ReceivedWebPush } from './web-push-service.
 export interface StandIns {
   /**
    * Registers the push service under /push-service, a browser's Web Push service under /web-push-service,
-   * the mail relay under /mail-relay and the routing engine under /directions.
+   * the mail relay under /mail-relay and the routing engine under /routing-engine.
    */
   plugin: (app: FastifyInstance) => Promise<void>;
   push: PushServiceRecords;
@@ -46,7 +46,7 @@ export function createStandIns(): StandIns {
       await app.register(pushServiceStandIn(account, push), { prefix: '/push-service' });
       await app.register(webPushServiceStandIn({ received: webPush }), { prefix: '/web-push-service' });
       await app.register(mailRelayStandIn({ domain: devDefaults.mailRelayDomain, apiKey: relayKey, outbox }), { prefix: '/mail-relay' });
-      await app.register(directionsStandIn(shippedRoadPaths(), routeRequests), { prefix: '/directions' });
+      await app.register(directionsStandIn(routeRequests), { prefix: '/routing-engine' });
     },
     environment: (base) => ({
       TARVOLA_ALLOWED_HOSTS: 'localhost,127.0.0.1',
@@ -57,6 +57,7 @@ export function createStandIns(): StandIns {
       TARVOLA_PUSH_API_ADDRESS: `${base}/push-service`,
       TARVOLA_MAIL_RELAY_ADDRESS: `${base}/mail-relay`,
       TARVOLA_MAIL_RELAY_KEY: relayKey,
+      TARVOLA_ROUTING_ENGINE_ADDRESS: `${base}/routing-engine`,
       ...webPushEnvironment(vapid, base),
     }),
     dispose: () => account.removeKeyFiles(),

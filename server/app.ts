@@ -14,6 +14,7 @@ import { requestGuards } from './plugins/request-guards.ts';
 import { securityHeaders } from './plugins/security-headers.ts';
 import { appRoutes } from './routes/app/index.ts';
 import { calendarRoutes } from './routes/calendar/index.ts';
+import { directionsRoutes } from './routes/directions/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { mailRoutes } from './routes/mail/index.ts';
 import { pushRoutes } from './routes/push/index.ts';
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     fetcher,
     now: options.now ?? Date.now,
   });
+  await app.register(directionsRoutes, { ...config.directions, fetcher, now: options.now ?? Date.now });
   if (options.development) await app.register(options.development.standIns);
   await app.register(appRoutes, { root: resolve(config.staticRoot), vite });
   return app;

@@ -12,7 +12,7 @@ describe("the server's environment", () => {
   it('names every missing variable at once', () => {
     expect(() => readServerConfig({})).toThrow(
       new ConfigError(
-        'The server needs these environment variables: TARVOLA_ALLOWED_HOSTS, TARVOLA_ADMIN_KEY, GOOGLE_APPLICATION_CREDENTIALS, TARVOLA_MAIL_RELAY_KEY, TARVOLA_mailRelayApiKey, TARVOLA_adminCode',
+        'The server needs these environment variables: TARVOLA_ALLOWED_HOSTS, TARVOLA_ADMIN_KEY, GOOGLE_APPLICATION_CREDENTIALS, TARVOLA_MAIL_RELAY_KEY, TARVOLA_mailRelayApiKey, TARVOLA_ROUTING_ENGINE_ADDRESS, TARVOLA_adminCode',
       ),
     );
   });
@@ -24,6 +24,7 @@ describe("the server's environment", () => {
     GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
     TARVOLA_MAIL_RELAY_KEY: 'relay-key',
     TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+    TARVOLA_ROUTING_ENGINE_ADDRESS: 'http://127.0.0.1:5000',
   };
   it('starts with them all', () => {
     expect(readServerConfig(complete).adminKey).toBe(DEV_ADMIN_CODE);
@@ -99,6 +100,7 @@ describe("the server's environment", () => {
       GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push-key.json',
       TARVOLA_MAIL_RELAY_KEY: 'relay-key',
       TARVOLA_mailRelayApiKey: devDefaults.mailRelayApiKey,
+      TARVOLA_ROUTING_ENGINE_ADDRESS: 'http://127.0.0.1:5000',
       ...webPushEnvironment(keys, 'http://127.0.0.1:8100'),
     };
     expect(readServerConfig(env).events.database).toEqual({ url: undefined, dataFolder: 'data' });
@@ -119,6 +121,7 @@ describe('the deployment settings', () => {
     GOOGLE_APPLICATION_CREDENTIALS: '/run/secrets/push.json',
     TARVOLA_MAIL_RELAY_KEY: 'relay',
     TARVOLA_mailRelayApiKey: 'client',
+    TARVOLA_ROUTING_ENGINE_ADDRESS: 'https://routing.velnor.example',
   };
 
   it('count 500 referral e-mails a day and leave client addresses out of the log unless told otherwise', () => {

@@ -2,7 +2,7 @@ import { pbkdf2Sync, timingSafeEqual } from 'node:crypto';
 import { isIP } from 'node:net';
 import { loadSettings } from '../src/config/settings.ts';
 import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
-import { MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
+import { DIRECTIONS_TIME_LIMIT_MS, MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
 import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 import { ConfigError } from './config-error.ts';
 import { readDatabaseConfig, type DatabaseConfig } from './db/open-database.ts';
@@ -38,6 +38,15 @@ export interface ServerConfig {
     instituteInbox: string;
     referralSenderAddress: string;
     signupSenderAddress: string;
+  };
+  /** The routing engine the app's directions go to, and how much of it one client may use. */
+  directions: {
+    /** An OSRM-style route service, self-hosted or a provider's. */
+    engineAddress: string;
+    timeLimitMs: number;
+    /** Per address, route requests the server passes on or answers from what it kept. */
+    requestsPerMinute: number;
+    cache: { most: number; keepMs: number };
   };
   events: EventsConfig;
   limits: ServerLimits;
@@ -104,6 +113,14 @@ export const DEFAULT_LIMITS: ServerLimits = {
 };
 
 export const DEFAULT_REFERRAL_MAILS_PER_DAY = 500;
+
+export const DEFAULT_DIRECTIONS: Omit<ServerConfig['directions'], 'engineAddress'> = {
+  timeLimitMs: DIRECTIONS_TIME_LIMIT_MS / 2,
+  // A class asking from one school's address at once; a student asks a few times a visit.
+  requestsPerMinute: 120,
+  // The answers through the tour's cities are some kilobytes each: at most a few megabytes held, for an hour.
+  cache: { most: 1000, keepMs: 3_600_000 },
+};
 
 export { ConfigError } from './config-error.ts';
 
@@ -183,6 +200,7 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
       referralSenderAddress: settings.referralSenderAddress,
       signupSenderAddress: settings.signupSenderAddress,
     },
+    directions: { ...DEFAULT_DIRECTIONS, engineAddress: required('TARVOLA_ROUTING_ENGINE_ADDRESS') },
     events: { database: readDatabaseConfig(env), webPush: readWebPushConfig(env), publisher: publisherTag(env.TARVOLA_adminCode ?? '') },
     limits: { ...DEFAULT_LIMITS, streamClients: Number(optional('TARVOLA_MAX_STREAMS', String(DEFAULT_LIMITS.streamClients))) },
 

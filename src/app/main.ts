@@ -4,13 +4,16 @@ import { ROUTES, type ScreenId, TABS } from '../shell/routes';
 import { startApp } from '../shell/startup';
 import { chooseHost } from './choose-host';
 import { createServices, createStartupSteps } from './create-services';
+import { prefetchTourWhenIdle } from './prefetch-tour';
 import { screenLoader } from './screens';
 import type { Services } from './services';
 
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
-void chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId, loadScreen: screenLoader(() => services!) }).then((host) => {
+const loadScreen = screenLoader(() => services!);
+void chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId, loadScreen }).then((host) => {
   services = createServices(host.services(), settings);
   host.mount();
+  prefetchTourWhenIdle(services, loadScreen);
   startApp(services, createStartupSteps(services));
 });

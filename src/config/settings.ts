@@ -17,7 +17,7 @@ export interface Settings {
   pushSendAddress: string;
   /** A vector tile style for the tour map when the network is there; empty: the packaged base map only. */
   mapTileStyleAddress: string;
-  /** The routing engine's HTTP route service. */
+  /** The routing engine's HTTP route service: by default the Tarvola server's, which forwards to the engine. */
   directionsServiceAddress: string;
   /** The administrator code as its salted slow hash (shell/admin-code-hash.ts), never the code itself. */
   adminCode: string;

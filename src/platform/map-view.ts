@@ -74,6 +74,8 @@ export interface MapCamera {
  * the object afterwards (the tour moves one position object step by step).
  */
 export interface MapView {
+  /** Settles once the map's style is loaded and drawn (the packaged base map when a tile style cannot be had); never rejects. */
+  readonly drawn: Promise<void>;
   /** Shows the map in a screen's map area (the view calls this once the area exists). */
   attachTo(area: HTMLElement): void;
   setZoom(zoom: number): void;
@@ -99,9 +101,17 @@ export interface MapViewFactory {
   create(camera: MapCamera): MapView;
 }
 
+/** Named streets as GeoJSON lines; `kind` is "main", "street" or "lane". */
+export interface StreetLines {
+  type: 'FeatureCollection';
+  features: { type: 'Feature'; properties: { name: string; kind: string }; geometry: { type: 'LineString'; coordinates: number[][] } }[];
+}
+
 export interface MapServiceOptions {
   /** A vector tile style used when the network is there; empty for the packaged base map only. */
   tileStyleAddress: string;
+  /** Streets drawn, with their names, on the packaged base map (a development build's streets of the tour's cities). */
+  localStreets?: StreetLines;
   /** Base address of the routing engine's HTTP route service. */
   directionsServiceAddress: string;
 }

@@ -10,3 +10,6 @@ export const PUBLISH_TIME_LIMIT_MS = 20_000;
 
 /** A relay that never answers must not keep the app waiting: a generous limit, then failure. */
 export const MAIL_RELAY_TIME_LIMIT_MS = 60_000;
+
+/** A routing engine that never answers: past this the app says directions are not available now. */
+export const DIRECTIONS_TIME_LIMIT_MS = 15_000;

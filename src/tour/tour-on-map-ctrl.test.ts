@@ -7,6 +7,7 @@ import { createShellServices } from '../shell/shell-services';
 import type { CampusTables, JourneyWaypoint, PremisesShape } from './campus-types';
 import { CollegesInfo } from './colleges-info';
 import { SHIPPED_CAMPUS_TABLES } from './campus-tables';
+import { type DirectionsAnswer, NO_ROUTE_FOUND, noRoute } from '../platform/directions-service';
 import { COUNTRY_CENTRE, STEP_MS, TourOnMapCtrl } from './tour-on-map-ctrl';
 
 const A = { Lat: 24.56918, Lng: 73.70036 };
@@ -505,13 +506,13 @@ describe('stopping a running tour', () => {
 });
 
 describe('directions', () => {
-  const ROUTE = { status: 'OK', path: [{ lat: 24.58, lng: 73.7 }, { lat: E.Lat, lng: E.Lng }] };
+  const ROUTE: DirectionsAnswer = { status: 'OK', path: [{ lat: 24.58, lng: 73.7 }, { lat: E.Lat, lng: E.Lng }], distanceMetres: 3012, durationSeconds: 402 };
 
-  async function askDirections(position: 'allowed' | 'refused', answer = ROUTE) {
+  async function askDirections(position: 'allowed' | 'refused', answer: () => Promise<DirectionsAnswer> = async () => ROUTE) {
     const screen = await openTourScreen();
     const { host, ctrl } = screen;
     host.positionScript = position === 'allowed' ? async () => ({ lat: 24.58, lng: 73.7 }) : () => Promise.reject(new Error('Timeout expired'));
-    host.directionsScript = async () => answer;
+    host.directionsScript = answer;
     ctrl.GetODRoute();
     await host.settle();
     host.lastPopup!.tap('checkmark');
@@ -531,6 +532,9 @@ describe('directions', () => {
     expect(map.framed).toEqual(ROUTE.path);
     expect(ctrl.MapObjects).toHaveLength(3);
     expect(host.openPopups).toEqual([]);
+    expect(ctrl.route?.text).toBe('3.0 km, about 7 min by car');
+    expect(ctrl.route?.mapsAppLink).toContain('origin=24.580000,73.700000');
+    expect(ctrl.notice).toBe('');
   });
 
   it('without the position: the alert, and the route from the railway station asked for at once', async () => {
@@ -541,12 +545,27 @@ describe('directions', () => {
     expect(map.framed).toEqual(ROUTE.path);
   });
 
-  it('no route, or no service: the two markers, no line, no message, and the camera stays', async () => {
-    const { host, map } = await askDirections('allowed', { status: 'NoRoute', path: [] });
+  it.each([
+    ['no route', async () => noRoute(NO_ROUTE_FOUND), 'No driving route to Velnor Skolarin was found.'],
+    ['an engine that cannot be reached', async () => noRoute('NO_CONNECTION'), 'Directions are not available now. Please try again later.'],
+    ['an engine that did not answer in time', async () => noRoute('EngineTimeout'), 'Directions are not available now. Please try again later.'],
+    ['a request that fails', () => Promise.reject(new Error('A route end is not a position')), 'Directions are not available now. Please try again later.'],
+  ])('%s: the two markers, no line, one line that says so, and the camera stays', async (_, answer, line) => {
+    const { host, map, ctrl } = await askDirections('allowed', answer);
     expect(map.onMap(MemoryMarker)).toHaveLength(2);
     expect(map.framed).toBeUndefined();
     expect(host.openPopups).toEqual([]);
+    expect([ctrl.notice, ctrl.route]).toEqual([line, undefined]);
     expect(map.calls.filter((c) => c === 'panTo' || c === 'setCenter' || c === 'setZoom')).toEqual([]);
+    ctrl.GetODRoute();
+    await host.settle();
+    expect(ctrl.notice).toBe('');
+  });
+
+  it('a new tour takes the route and its summary away', async () => {
+    const { host, ctrl } = await askDirections('allowed');
+    await takeTour(host, ctrl);
+    expect(ctrl.route).toBeUndefined();
   });
 
   it('clears what a tour left before the selection, and cancelling leaves an empty map', async () => {

@@ -1,5 +1,5 @@
 import { errorMessage } from '../platform/failures';
-import type { DirectionsService } from '../platform/directions-service';
+import { type DirectionsAnswer, type DirectionsService, NO_ROUTE_FOUND } from '../platform/directions-service';
 import type { Disposer } from '../platform/disposer';
 import type { GeoPoint } from '../platform/geo-point';
 import type { InfoWindow, MapMarker, MapObject, MapView, RouteDisplay } from '../platform/map-view';
@@ -12,7 +12,9 @@ import type { CampusPoint, JourneyWaypoint } from './campus-types';
 import { carSymbol } from './car-symbol';
 import type { CollegesInfo } from './colleges-info';
 import { selectInstituteFromList } from './institute-selection';
+import { localStreets } from './local-streets';
 import { requestLocationAccuracy } from './location-accuracy';
+import { type RouteSummary, routeSummary } from './route-summary';
 import { StepPace } from './step-pace';
 
 export const COUNTRY_CENTRE: GeoPoint = { lat: 20.593684, lng: 78.96288 };
@@ -29,6 +31,9 @@ const POSITION_OPTIONS = { timeoutMs: 5000, highAccuracy: false };
 
 export const NO_POSITION_TITLE = 'GPS is not able to get your position now.';
 export const NO_POSITION_TEXT = 'Directions from City Railway Station is shown. Try again later to get directions from your current postion';
+export const DIRECTIONS_UNAVAILABLE = 'Directions are not available now. Please try again later.';
+export const noDrivingRoute = (instituteName: string) => `No driving route to ${instituteName} was found.`;
+export const MAP_PROBLEM = 'The map could not be loaded. Please try again later.';
 export const MODES_OF_TRAVEL = ['Driving', 'Walking', 'Bicycling', 'Transit'] as const;
 
 export type TourOnMapServices = Pick<
@@ -74,8 +79,12 @@ export class TourOnMapCtrl {
   NewODDirectionRequested = false;
   /** Shown under the controls; the choice is never read, directions are for driving. */
   modeOfTravel: string = MODES_OF_TRAVEL[0];
-  /** One sentence on screen when something the user asked for does not exist. */
+  /** One sentence on the map when something the user asked for does not exist or cannot be had now. */
   notice = '';
+  /** The route found, under the controls. */
+  route: RouteSummary | undefined;
+  /** The map's code and style are on their way: the screen says so and its buttons wait. */
+  mapLoading = true;
   mapProblem = '';
 
   private directions: DirectionsService | undefined;
@@ -88,19 +97,27 @@ export class TourOnMapCtrl {
   constructor(private readonly services: TourOnMapServices) {
     this.pace = new StepPace(services.timer, STEP_MS, () => this.moveMarker());
     requestLocationAccuracy(services.locationSettings, services.popups, services.log);
-    services
-      .loadMaps({
-        tileStyleAddress: services.settings.mapTileStyleAddress,
-        directionsServiceAddress: services.settings.directionsServiceAddress,
-      })
+    localStreets()
+      .then((streets) =>
+        services.loadMaps({
+          tileStyleAddress: services.settings.mapTileStyleAddress,
+          directionsServiceAddress: services.settings.directionsServiceAddress,
+          localStreets: streets,
+        }),
+      )
       .then(
         ({ maps, directions }) => {
           this.map = maps.create({ zoom: TOUR_ZOOM, center: COUNTRY_CENTRE });
           this.directions = directions;
+          return this.map.drawn;
         },
+      )
+      .then(
+        () => void (this.mapLoading = false),
         (error: unknown) => {
           services.log.error(`The map could not be loaded: ${errorMessage(error)}`);
-          this.mapProblem = 'The map could not be loaded. Please try again later.';
+          this.mapLoading = false;
+          this.mapProblem = MAP_PROBLEM;
         },
       );
   }
@@ -171,7 +188,6 @@ export class TourOnMapCtrl {
       this.notice = `No tour of ${instituteName} exists yet.`;
       return;
     }
-    this.notice = '';
     map.setZoom(TOUR_ZOOM);
     map.setTilt(TOUR_TILT);
     map.setHeading(TOUR_HEADING);
@@ -272,7 +288,6 @@ export class TourOnMapCtrl {
       this.notice = `No directions to ${name} exist yet.`;
       return;
     }
-    this.notice = '';
     const logo = this.services.Institutes.GetInstituteLogo(name);
     const institutePoint = pointOf(destination);
     this.listed(map.addMarker(institutePoint, logo ? { image: logo } : null, true));
@@ -288,28 +303,41 @@ export class TourOnMapCtrl {
     const generation = this.routeGeneration;
     this.services.location.currentPosition(POSITION_OPTIONS).then(
       (position) => {
-        if (generation === this.routeGeneration) this.DisplayODRouteONMap(position, institutePoint, display);
+        if (generation === this.routeGeneration) this.DisplayODRouteONMap(position, institutePoint, display, instituteName);
       },
       (error: unknown) => {
         this.services.log.info(`No position for directions: ${errorMessage(error)}`);
         if (generation !== this.routeGeneration) return;
         void this.services.popups.show({ title: [rich.text(NO_POSITION_TITLE)], body: [rich.text(NO_POSITION_TEXT)], buttons: [{ text: 'OK', bold: true }] });
         const station = this.services.CollegesInfo.getRlwyStnNearInstituteLatLng(instituteName)?.[0];
-        if (station) this.DisplayODRouteONMap(pointOf(station), institutePoint, display);
+        if (station) this.DisplayODRouteONMap(pointOf(station), institutePoint, display, instituteName);
       },
     );
   }
 
-  DisplayODRouteONMap(origin: GeoPoint, institutePoint: GeoPoint, display: RouteDisplay): void {
+  DisplayODRouteONMap(origin: GeoPoint, institutePoint: GeoPoint, display: RouteDisplay, instituteName: string): void {
     this.listed(this.map!.addMarker(origin, null, true));
     const generation = this.routeGeneration;
     this.directions!.route(origin, institutePoint, 'DRIVING').then(
       (answer) => {
-        if (answer.status === 'OK' && generation === this.routeGeneration) display.show(answer);
-        else if (answer.status !== 'OK') this.services.log.info(`No route drawn: ${answer.status}`);
+        if (generation === this.routeGeneration) this.showRoute(answer, origin, institutePoint, display, instituteName);
       },
-      (error: unknown) => this.services.log.error(`Directions request failed: ${errorMessage(error)}`),
+      (error: unknown) => {
+        this.services.log.error(`Directions request failed: ${errorMessage(error)}`);
+        if (generation === this.routeGeneration) this.notice = DIRECTIONS_UNAVAILABLE;
+      },
     );
+  }
+
+  /** The screen always answers: the route with its length and time, or one line that says why there is none. */
+  private showRoute(answer: DirectionsAnswer, origin: GeoPoint, institutePoint: GeoPoint, display: RouteDisplay, instituteName: string): void {
+    if (answer.status === 'OK') {
+      display.show(answer);
+      this.route = routeSummary(origin, institutePoint, answer.distanceMetres, answer.durationSeconds);
+      return;
+    }
+    this.services.log.info(`No route drawn: ${answer.status}`);
+    this.notice = answer.status === NO_ROUTE_FOUND ? noDrivingRoute(instituteName) : DIRECTIONS_UNAVAILABLE;
   }
 
   /** Arrival at waypoint i, at the last of its segment's steps. */
@@ -361,6 +389,8 @@ export class TourOnMapCtrl {
 
   private clearMap(): void {
     this.routeGeneration += 1;
+    this.notice = '';
+    this.route = undefined;
     this.MapObjects.forEach((object) => object.remove());
     this.MapObjects = [];
   }

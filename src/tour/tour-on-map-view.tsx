@@ -20,7 +20,7 @@ function PlayIcon() {
 }
 
 export function TourOnMapView({ ctrl }: { ctrl: TourOnMapCtrl }) {
-  const ready = ctrl.map !== undefined;
+  const ready = ctrl.map !== undefined && !ctrl.mapLoading;
   return (
     <div class="tour-screen">
       <div class="tour-controls">
@@ -45,9 +45,23 @@ export function TourOnMapView({ ctrl }: { ctrl: TourOnMapCtrl }) {
             <PlayIcon />
           </button>
         </div>
+        {ctrl.route && (
+          <p class="tour-route">
+            <span>{ctrl.route.text}</span>
+            <a href={ctrl.route.mapsAppLink} target="_blank" rel="noopener noreferrer">
+              Open in Maps
+            </a>
+          </p>
+        )}
       </div>
       <div class="tour-map-box">
         <MapArea map={ctrl.map} />
+        {ctrl.mapLoading && (
+          <p class="tour-loading" role="status">
+            <span class="busy-spinner" aria-hidden="true" />
+            Loading map…
+          </p>
+        )}
         {ctrl.notice && (
           <p class="tour-notice" role="status">
             {ctrl.notice}

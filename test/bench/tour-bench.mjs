@@ -1,8 +1,8 @@
 // The campus tour on the real map, a part of `npm run bench` (BENCH_ONLY=tour): the time of one step
 // over a whole tour (median and p99, beside an empty timer on the same beat), the step that draws the 174
-// Techno NJR shapes (beside one frame), the tour's length (beside its steps × 30 ms) and the JS heap
-// across 20 tours in a row (beside the 10th tour's). The tour runs once in real time; the 20 tours run
-// on the page's own fast clock.
+// Techno NJR shapes (beside one frame), the tour's length (beside its steps × 30 ms), the 150-step flight
+// of "Singhania Zazezud" on a CPU slowed 4× (beside 150 × 30 ms) and the JS heap across 20 tours in a row
+// (beside the 10th tour's). The tours run once in real time; the 20 tours run on the page's own fast clock.
 import { readFileSync } from 'node:fs';
 
 const STEP_MS = 30;
@@ -11,6 +11,8 @@ const TOURS_FOR_HEAP = 20;
 const HEAP_WARM_TOURS = 10;
 const HEAP_NOISE_MIB = 0.25;
 const INSTITUTE = 'Techno NJR Zazezud';
+const FLIGHT_INSTITUTE = 'Singhania Zazezud';
+const SLOW_CPU = 4;
 const SIGNED_UP = {
   LicenseAgrStatus: 'Accepted',
   SignedupStatus: 'TempSignedup',
@@ -18,10 +20,15 @@ const SIGNED_UP = {
   city: 'Zazezud',
 };
 
+/** Each waypoint's steps. */
+function readJourney(institute) {
+  const tables = JSON.parse(readFileSync(new URL('../../src/tour/data/institutes-all.json', import.meta.url), 'utf8'));
+  return tables.find((record) => record.Institute === institute).DetailedJourney.map((waypoint) => waypoint.numDeltas);
+}
+
 /** The journey's steps, and the step that begins the segment towards waypoint 3 (landmarks and premises). */
 export function journeySteps(institute = INSTITUTE) {
-  const tables = JSON.parse(readFileSync(new URL('../../src/tour/data/institutes-all.json', import.meta.url), 'utf8'));
-  const counts = tables.find((record) => record.Institute === institute).DetailedJourney.map((waypoint) => waypoint.numDeltas);
+  const counts = readJourney(institute);
   return { total: counts.reduce((sum, n) => sum + n, 0), buildingsStep: counts[0] + counts[1] + counts[2] };
 }
 
@@ -63,11 +70,34 @@ function instrumentTimers() {
   };
 }
 
-/** The runs of the most frequent timer callback: the tour's steps. */
-function tourStepRuns() {
+/**
+ * The runs of the most frequent timer callback first set after `since` (the tap that starts the tour): the
+ * tour's steps. A late step runs the steps already due in its own run, so a timer of the page's that repeats
+ * from before the tour may run more often.
+ */
+function tourStepRuns(since) {
   let most = [];
-  for (const list of window.__benchTimerRuns.values()) if (list.length > most.length) most = list;
+  for (const list of window.__benchTimerRuns.values()) if (list[0].scheduled >= since && list.length > most.length) most = list;
   return most;
+}
+
+/** When the car's road label first opens: the flight has arrived and the first road segment begins. */
+function watchFlightEnd() {
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('.map-label') === null) return;
+    window.__benchFlightEnd = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The tour's steps since the page opened, from V8's call counts: each segment's first `moveMarker` runs
+ * within the step that arrived at its start (`TourIterate` calls it), so those calls are no steps of their own.
+ */
+async function stepsRun(cdp) {
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  const calls = (name) => result.flatMap((script) => script.functions).filter((fn) => fn.functionName === name).reduce((sum, fn) => sum + fn.ranges[0].count, 0);
+  return calls('moveMarker') - calls('TourIterate');
 }
 
 /** An empty timer on the same beat: what the browser itself costs a step. */
@@ -96,52 +126,90 @@ async function openTour(page, base) {
   await page.waitForFunction(() => document.querySelector('.tour-map canvas') !== null && !document.querySelector('.tour-button[disabled]'));
 }
 
-async function chooseTour(page) {
+async function chooseTour(page, institute = INSTITUTE) {
   await page.getByRole('button', { name: 'Tour', exact: true }).click();
   const popup = page.getByRole('alertdialog');
-  await popup.getByRole('radio', { name: INSTITUTE }).check();
+  await popup.getByRole('radio', { name: institute }).check();
   await popup.getByRole('button', { name: 'checkmark' }).click();
 }
 
-async function newPage(browser) {
+async function newPage(browser, store = SIGNED_UP) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, serviceWorkers: 'block' });
   await context.addInitScript((entries) => {
     if (localStorage.length === 0) for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, SIGNED_UP);
+  }, store);
   return { context, page: await context.newPage() };
 }
 
-/** One tour in real time: every step's time, the buildings' step and the tour's length. */
+/** Waits until the tour's steps have stopped for a while after its length has passed. */
+async function tourEnded(page, expectedMs, since) {
+  await page.waitForFunction(
+    ([lengthMs, after]) => {
+      let most = [];
+      for (const list of window.__benchTimerRuns.values()) if (list[0].scheduled >= after && list.length > most.length) most = list;
+      const last = most.at(-1);
+      return last !== undefined && last.start - most[0].scheduled >= lengthMs * 0.9 && performance.now() - last.start > 1000;
+    },
+    [expectedMs, since],
+    { timeout: expectedMs * 3, polling: 250 },
+  );
+}
+
+/**
+ * One tour in real time: every timer step's time, the buildings' step and the tour's length. A timer
+ * step may run more than one of the tour's steps when it comes late; V8's call count says how many ran.
+ */
 async function oneTour(browser, base) {
   const { total, buildingsStep } = journeySteps();
   const { context, page } = await newPage(browser);
   await context.addInitScript(instrumentTimers);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
   await openTour(page, base);
+  const since = await page.evaluate(() => performance.now());
   await chooseTour(page);
-  await page.waitForFunction((steps) => {
-    let most = 0;
-    for (const list of window.__benchTimerRuns.values()) most = Math.max(most, list.length);
-    return most >= steps;
-  }, total, { timeout: (total * STEP_MS) * 2, polling: 500 });
-  await page.waitForTimeout(200);
-  const runs = await page.evaluate(tourStepRuns);
+  await tourEnded(page, total * STEP_MS, since);
+  const steps = await stepsRun(cdp);
+  const runs = await page.evaluate(tourStepRuns, since);
   const baseline = await page.evaluate(emptyTimerBaseline, 200);
   await context.close();
   const times = runs.map((run) => run.ms);
-  // Step k runs in timer callback k; step 0 runs in the tap that starts the tour, just before callback 1 is set.
-  const length = runs[runs.length - 1].start - runs[0].scheduled;
+  const last = runs[runs.length - 1];
+  // Step 0 runs in the tap that starts the tour, just before the first timer is set; the last step ends its timer's run.
+  const length = last.start + last.ms - runs[0].scheduled;
   return {
-    steps: runs.length,
+    steps,
     expectedSteps: total,
     median: percentile(times, 0.5),
     p99: percentile(times, 0.99),
     max: Math.max(...times),
     baselineMedian: percentile(baseline, 0.5),
     baselineP99: percentile(baseline, 0.99),
-    buildings: runs[buildingsStep - 1].ms,
+    // Step k is due k beats after step 0; the first timer run from then on ran it.
+    buildings: runs.find((run) => run.start >= runs[0].scheduled + buildingsStep * STEP_MS - 1).ms,
     length,
     expectedLength: total * STEP_MS,
   };
+}
+
+/** The first segment of "Singhania Zazezud", 150 steps over the whole country, on a CPU slowed 4×. */
+async function flightOnSlowCpu(browser, base) {
+  const steps = readJourney(FLIGHT_INSTITUTE)[0];
+  // Its tour is offered to students of the city "AA".
+  const { context, page } = await newPage(browser, { ...SIGNED_UP, city: 'AA' });
+  await context.addInitScript(instrumentTimers);
+  await context.addInitScript(watchFlightEnd);
+  await openTour(page, base);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  const since = await page.evaluate(() => performance.now());
+  await chooseTour(page, FLIGHT_INSTITUTE);
+  await page.waitForFunction(() => window.__benchFlightEnd !== undefined, undefined, { timeout: steps * STEP_MS * 4, polling: 250 });
+  const runs = await page.evaluate(tourStepRuns, since);
+  const length = (await page.evaluate(() => window.__benchFlightEnd)) - runs[0].scheduled;
+  await context.close();
+  return { length, expected: steps * STEP_MS };
 }
 
 /** 20 tours in a row on the page's own fast clock; the heap after a full collection, after the first tour and after the last. */
@@ -171,6 +239,8 @@ async function heapAcrossTours(browser, base) {
 /** The tour's rows of the bench's table; `format` is the bench's own number formatting. */
 export async function tourPart(browser, base, { fmt, ms, ratio }) {
   const tour = await oneTour(browser, base);
+  const flight = await flightOnSlowCpu(browser, base);
+  const flightDrift = Math.abs(flight.length - flight.expected) / flight.expected;
   const heap = await heapAcrossTours(browser, base);
   const drift = Math.abs(tour.length - tour.expectedLength) / tour.expectedLength;
   const precise = (value) => `${fmt(value, 1)} ms`;
@@ -183,6 +253,7 @@ export async function tourPart(browser, base, { fmt, ms, ratio }) {
     { what: '  one step, p99', baseline: precise(tour.baselineP99), figure: precise(tour.p99), ratio: ratio(tour.p99, tour.baselineP99), target: '≤ 4 ms', ok: tour.p99 <= 4 },
     { what: '  the step that draws the 174 shapes (baseline: one frame)', baseline: ms(FRAME_MS), figure: precise(tour.buildings), ratio: ratio(tour.buildings, FRAME_MS), target: '≤ 16 ms', ok: tour.buildings <= FRAME_MS },
     { what: '  tour length (baseline: its steps × 30 ms)', baseline: ms(tour.expectedLength), figure: ms(tour.length), ratio: ratio(tour.length, tour.expectedLength), target: 'within 1 %', ok: drift <= 0.01 },
+    { what: `flight of "${FLIGHT_INSTITUTE}", CPU ${SLOW_CPU}× slower (baseline: its steps × 30 ms)`, baseline: ms(flight.expected), figure: ms(flight.length), ratio: ratio(flight.length, flight.expected), target: 'within 10 %', ok: flightDrift <= 0.1 },
     { what: `JS heap after ${TOURS_FOR_HEAP} tours (baseline: after ${HEAP_WARM_TOURS}; the first: ${mib(heap.first)})`, baseline: mib(warm), figure: mib(heap.last), ratio: ratio(heap.last, warm), target: `≤ +${HEAP_NOISE_MIB} MiB`, ok: heap.last - warm <= HEAP_NOISE_MIB },
   ];
 }

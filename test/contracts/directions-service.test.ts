@@ -1,3 +1,4 @@
+import { NO_ROUTE_FOUND, noRoute } from '../../src/platform/directions-service';
 import type { HttpResponse } from '../../src/platform/http-client';
 import { RoutingEngineDirections } from '../../src/platform/web/directions-service';
 import type { HttpScript } from '../support/http-client';
@@ -9,9 +10,9 @@ directionsServiceContract('in-memory', () => {
   const directions = new MemoryDirections();
   return {
     directions,
-    findsRoad: (path) => (directions.script = async () => ({ status: 'OK', path })),
-    findsNoRoad: () => (directions.script = async () => ({ status: 'ZERO_RESULTS', path: [] })),
-    unreachable: () => (directions.script = async () => ({ status: 'NO_CONNECTION', path: [] })),
+    findsRoad: (path, distanceMetres, durationSeconds) => (directions.script = async () => ({ status: 'OK', path, distanceMetres, durationSeconds })),
+    findsNoRoad: () => (directions.script = async () => noRoute(NO_ROUTE_FOUND)),
+    unreachable: () => (directions.script = async () => noRoute('NO_CONNECTION')),
     asked: () => directions.requests.map(({ origin, destination }) => ({ origin, destination })),
   };
 });
@@ -22,9 +23,9 @@ directionsServiceContract('web', () => {
   const answer = (response: HttpResponse | 'fail'): HttpScript => () => response;
   const coordinates = (text: string) => text.split(';').map((pair) => pair.split(',').map(Number)).map(([lng, lat]) => ({ lat: lat!, lng: lng! }));
   return {
-    directions: new RoutingEngineDirections(host.http, '/directions'),
-    findsRoad: (path) => {
-      const routes = [{ geometry: { type: 'LineString', coordinates: path.map((p) => [p.lng, p.lat]) } }];
+    directions: new RoutingEngineDirections(host.http, ''),
+    findsRoad: (path, distance, duration) => {
+      const routes = [{ geometry: { type: 'LineString', coordinates: path.map((p) => [p.lng, p.lat]) }, distance, duration }];
       host.httpScript = answer({ status: 200, body: JSON.stringify({ code: 'Ok', routes }) });
     },
     findsNoRoad: () => (host.httpScript = answer({ status: 400, body: JSON.stringify({ code: 'NoRoute', message: 'Impossible route between points' }) })),

@@ -7,7 +7,7 @@ import { MemoryLog } from '../support/log';
 import { mapViewContract } from './map-view.contract';
 
 /** The packaged base map (no tile style), drawn by maplibre-gl with WebGL on the page's one map. */
-const { maps } = loadMapService({ tileStyleAddress: '', directionsServiceAddress: '' }, new MemoryHost().services.http, new BrowserNetwork(), new MemoryLog());
+const { maps } = loadMapService({ tileStyleAddress: '', directionsServiceAddress: '' }, new MemoryHost().services.http, new BrowserNetwork(), new MemoryLog(), () => undefined);
 
 const area = document.createElement('div');
 area.style.cssText = 'width: 390px; height: 600px';

@@ -55,6 +55,10 @@ export function mapViewContract(host: string, makeSide: () => MapSide): void {
       expect([camera.zoom, camera.tilt, camera.heading].map((n) => Math.round(n * 1000) / 1000)).toEqual([4, 0, 0]);
     });
 
+    it('says when its style is drawn', async () => {
+      await expect(made(makeSide()).drawn).resolves.toBeUndefined();
+    });
+
     it('draws each shape put on it; taking one off removes it once, and taking it off again is harmless', () => {
       const side = makeSide();
       const map = made(side);
@@ -95,7 +99,7 @@ export function mapViewContract(host: string, makeSide: () => MapSide): void {
       const side = makeSide();
       const map = made(side);
       const route = map.addRouteDisplay();
-      route.show({ status: 'OK', path: CAMPUS });
+      route.show({ status: 'OK', path: CAMPUS, distanceMetres: 400, durationSeconds: 60 });
       expect(side.drawing().routes).toEqual([3]);
       await side.until(() => side.inView(CAMPUS));
       route.remove();

@@ -101,7 +101,7 @@ test('the service worker keeps none of the server\'s push, mail or directions an
   await firstVisit(page);
   const answered = await page.evaluate(async () => {
     const requests = [
-      fetch('/directions/route/v1/driving/73.71,24.58;73.69,24.59?geometries=geojson'),
+      fetch('/route/v1/driving/73.71,24.58;73.69,24.59?geometries=geojson'),
       fetch('/v3/mg.velnorskolarin.in/messages', { method: 'POST', body: 'x=1' }),
       fetch('/fcm/send', { method: 'POST', body: '{}' }),
     ];
@@ -114,9 +114,9 @@ test('the service worker keeps none of the server\'s push, mail or directions an
     return urls;
   });
   expect(keptUrls.length).toBeGreaterThan(50);
-  expect(keptUrls.filter((path) => /^\/(fcm|push-hub|v3|directions|push-service|mail-relay)(\/|$)/.test(path))).toEqual([]);
+  expect(keptUrls.filter((path) => /^\/(fcm|push-hub|v3|route|routing-engine|push-service|mail-relay)(\/|$)/.test(path))).toEqual([]);
   await context.setOffline(true);
-  const offline = await page.evaluate(() => fetch('/directions/route/v1/driving/73.71,24.58;73.69,24.59').then(() => 'answered', () => 'failed'));
+  const offline = await page.evaluate(() => fetch('/route/v1/driving/73.71,24.58;73.69,24.59').then(() => 'answered', () => 'failed'));
   expect(offline).toBe('failed');
 });
 

@@ -183,7 +183,7 @@ test.describe('a student of an earlier web version on the phone host', () => {
     await expect(page.locator('.app-title')).toHaveText('Tour on Map');
     await expect.poll(() => phone(page, (p) => p.log())).toContain('Successfully requested accuracy: Location is on at high accuracy');
 
-    const route = page.waitForRequest((request) => request.url().includes('/directions/route/v1/driving/'));
+    const route = page.waitForRequest((request) => request.url().includes('/route/v1/driving/'));
     await page.getByRole('button', { name: 'Directions' }).click();
     const selection = page.getByRole('alertdialog');
     await selection.getByRole('radio', { name: 'Velnor Skolarin' }).check();

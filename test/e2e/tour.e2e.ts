@@ -177,6 +177,47 @@ test.describe('the campus tour', () => {
   });
 });
 
+test.describe('the map loading', () => {
+  const openTourScreen = async (page: Page) => {
+    await launch(page, { store: signedUp });
+    await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+    await expect(page.locator('.app-title')).toHaveText('Tour on Map');
+  };
+
+  test('says "Loading map…" with its spinner, buttons waiting, until the map is drawn; its code was fetched while the main page was idle', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetched: string[] = [];
+    await page.route('**/assets/map-view-*.js', async (route) => {
+      fetched.push(page.url());
+      await held;
+      await route.continue();
+    });
+    await launch(page, { store: signedUp });
+    // Fetched from the main page, before the tour is tapped.
+    await expect.poll(() => fetched.length).toBe(1);
+    expect((await currentScreen(page))?.id).toBe('mainPage');
+    await page.getByRole('button', { name: /Tour on Map/ }).first().click();
+    const loading = page.locator('.tour-loading');
+    await expect(loading).toHaveText('Loading map…');
+    await expect(loading.locator('.busy-spinner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/loading.png` });
+    release();
+    await expect(page.getByRole('button', { name: 'Tour', exact: true })).toBeEnabled();
+    await expect(loading).toHaveCount(0);
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('says so when the map\'s code cannot be had', async ({ page }) => {
+    await page.route('**/assets/map-view-*.js', (route) => route.abort('connectionrefused'));
+    await openTourScreen(page);
+    await expect(page.locator('.tour-notice[role="alert"]')).toHaveText('The map could not be loaded. Please try again later.');
+    await expect(page.locator('.tour-loading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Directions' })).toBeDisabled();
+  });
+});
+
 test.describe('directions', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 24.5712, longitude: 73.7001 } });
 
@@ -185,7 +226,7 @@ test.describe('directions', () => {
     await choose(page, 'Velnor Skolarin');
   }
 
-  test('with the position allowed: the logo at the institute, a plain marker at the phone, the route framed', async ({ page }) => {
+  test('with the position allowed: the logo at the institute, a plain marker at the phone, the route framed over streets, its length and time', async ({ page }) => {
     await openTour(page);
     await directions(page);
     await expect.poll(async () => (await drawing(page))?.routes.length ?? 0).toBe(1);
@@ -198,8 +239,37 @@ test.describe('directions', () => {
       expect(camera.lat).toBeGreaterThan(24.56);
       expect(camera.lat).toBeLessThan(24.6);
     }).toPass();
+    await expect(page.locator('.tour-route')).toHaveText(/^\d+\.\d km, about \d+ min by carOpen in Maps$/);
+    const link = new URL((await page.getByRole('link', { name: 'Open in Maps' }).getAttribute('href'))!);
+    expect(link.searchParams.get('destination')).toBe('24.591566,73.703380');
+    expect(link.searchParams.get('travelmode')).toBe('driving');
+    await expect(page.locator('.tour-notice')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/directions.png` });
   });
+
+  // Every institute the selection offers a student of Zazezud, from its railway station road: the city's have a
+  // road to them, Mumbai's has none.
+  for (const [institute, answer] of [
+    ['Velnor Skolarin', 'route'],
+    ['Techno NJR Zazezud', 'route'],
+    ['IIT Bombay', 'No driving route to IIT Bombay was found.'],
+  ] as const) {
+    test(`directions to "${institute}" with the position allowed: ${answer === 'route' ? 'a route with its length and time' : 'the no-route line'}`, async ({ page }) => {
+      await openTour(page);
+      await page.getByRole('button', { name: 'Directions' }).click();
+      await choose(page, institute);
+      if (answer === 'route') {
+        await expect(page.locator('.tour-route')).toContainText(/km, about \d+ min by car/);
+        expect((await drawing(page))?.routes).toHaveLength(1);
+        await expect(page.locator('.tour-notice')).toHaveCount(0);
+      } else {
+        await expect(page.locator('.tour-notice')).toHaveText(answer);
+        expect((await drawing(page))?.routes).toEqual([]);
+        await expect(page.locator('.tour-route')).toHaveCount(0);
+      }
+      await expect(page.locator('.map-marker-pin')).toHaveCount(1);
+    });
+  }
 
   for (const answer of ['refused', 'slow'] as const) {
     test(`with the position ${answer}: the alert, and the route from the railway station`, async ({ page }) => {
@@ -215,14 +285,20 @@ test.describe('directions', () => {
     });
   }
 
-  test('with the directions service down: the two markers, no line, no message', async ({ page }) => {
-    await openTour(page);
-    await page.route('**/directions/**', (route) => route.abort('connectionrefused'));
-    await directions(page);
-    await expect(page.locator('.map-marker-pin')).toHaveCount(1);
-    await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.tarvola.log().some((line) => line.startsWith('No route drawn: ')))).toBe(true);
-    expect((await drawing(page))?.routes).toEqual([]);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
+  for (const [failure, fail] of [
+    ['cannot be reached', (page: Page) => page.route('**/route/v1/**', (route) => route.abort('connectionrefused'))],
+    ['did not answer the server in time', (page: Page) => page.route('**/route/v1/**', (route) => route.fulfill({ status: 504, json: { code: 'EngineTimeout', message: 'The routing engine did not answer in time' } }))],
+  ] as const) {
+    test(`with a routing engine that ${failure}: the two markers, no line, and the line that says so`, async ({ page }) => {
+      await openTour(page);
+      await fail(page);
+      await directions(page);
+      await expect(page.locator('.tour-notice')).toHaveText('Directions are not available now. Please try again later.');
+      await expect(page.locator('.map-marker-pin')).toHaveCount(1);
+      await expect(page.locator('.map-marker-picture[src="img/VelnorLogoMap.png"]')).toBeVisible();
+      expect((await drawing(page))?.routes).toEqual([]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      if (failure === 'cannot be reached') await page.screenshot({ path: `${SHOTS}/directions-unavailable.png` });
+    });
+  }
 });

@@ -145,6 +145,7 @@ export class MemoryMap implements MapView {
   readonly labels: MemoryInfoWindow[] = [];
   /** Every call, in order, as "panTo", "marker.setPosition", "polygon.add"… */
   readonly calls: string[] = [];
+  readonly drawn = Promise.resolve();
 
   constructor(
     readonly now: () => number,

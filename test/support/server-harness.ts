@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildServer } from '../../server/app.ts';
-import { readServerConfig, type ServerLimits } from '../../server/config.ts';
+import { readServerConfig, type ServerConfig, type ServerLimits } from '../../server/config.ts';
 import type { Database } from '../../server/db/database.ts';
 import { createStandIns, type StandIns } from '../../dev-services/stand-ins.ts';
 import { DEV_ADMIN_CODE } from './dev-admin-code.ts';
@@ -43,11 +43,12 @@ export interface ServerUnderTest {
  */
 export async function startServer(
   outside: RunningStandIns,
-  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; now?: () => number; port?: number; database?: Database } = {},
+  options: { env?: Record<string, string>; limits?: Partial<ServerLimits>; directions?: Partial<ServerConfig['directions']>; now?: () => number; port?: number; database?: Database } = {},
 ): Promise<ServerUnderTest> {
   const ownFolder = options.env?.DATABASE_URL || options.env?.TARVOLA_DATA_DIR || options.database ? undefined : mkdtempSync(join(tmpdir(), 'tarvola-data-'));
   const config = readServerConfig({ ...outside.standIns.environment(outside.base), TARVOLA_DATA_DIR: ownFolder, ...options.env });
   config.limits = { ...config.limits, ...options.limits };
+  config.directions = { ...config.directions, ...options.directions };
   const app = await buildServer({ config, now: options.now, database: options.database });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address() as { port: number };

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Writes the campus tables that the tour and the route read: src/tour/data/*.json.
+// Writes the campus tables that the tour and the route read, and the streets of the tour's cities:
+// src/tour/data/*.json.
 // Run: node tools/campus/make-campus-data.mjs
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { offset, rounded } from './geo.mjs';
 import { buildJourney, roadPathOf } from './journey-builder.mjs';
 import { technoPremises, velnorPremises } from './premises.mjs';
+import { streetsOfCities } from './streets.mjs';
 import {
   IITB_ROUTE,
   MUMBAI_CENTRAL,
@@ -81,6 +83,7 @@ const files = {
   'institutes-all.json': institutesAll,
   'institutes-premises.json': institutesPremises,
   'institutes-landmarks.json': institutesLandMarks,
+  'streets.json': streetsOfCities(),
 };
 for (const [name, table] of Object.entries(files)) {
   await writeFile(path.join(OUT_DIR, name), `${JSON.stringify(table, null, 1)}\n`);

@@ -101,7 +101,9 @@ export class CapacitorHost {
       locationSettings: this.locationSettings,
       // Directions go to the server through the phone's HTTP too.
       loadMaps: (mapOptions) =>
-        import('../web/map-view').then(({ loadMapService }) => loadMapService(mapOptions, http, this.network, log)).finally(() => dispatcher.requestRender()),
+        import('../web/map-view')
+          .then(({ loadMapService }) => loadMapService(mapOptions, http, this.network, log, () => dispatcher.requestRender()))
+          .finally(() => dispatcher.requestRender()),
     };
   }
 

@@ -1,4 +1,5 @@
-import type { DirectionsAnswer, DirectionsService } from '../directions-service';
+import { DIRECTIONS_TIME_LIMIT_MS } from '../../shared/answer-time-limits';
+import { type DirectionsAnswer, type DirectionsService, NO_ROUTE_FOUND, noRoute } from '../directions-service';
 import type { GeoPoint } from '../geo-point';
 import { ConnectionFailure, type HttpClient } from '../http-client';
 
@@ -10,7 +11,8 @@ export const UNREADABLE_ANSWER = 'UNREADABLE_ANSWER';
 /** The engine's profile for each travel mode the app asks for. */
 const PROFILES = { DRIVING: 'driving' } as const;
 
-const ANSWER_TIME_LIMIT_MS = 15_000;
+/** The engine's codes for ends with no road between them: none joins them, or one is far from every road. */
+const NO_ROAD_CODES = new Set(['NoRoute', 'NoSegment']);
 /** More points than any drivable city route needs; a longer answer is not drawn. */
 const MAX_ROUTE_POINTS = 50_000;
 
@@ -30,27 +32,40 @@ function isPosition(value: unknown): value is [number, number] {
   );
 }
 
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+interface EngineRoute {
+  geometry?: { coordinates?: unknown };
+  distance?: unknown;
+  duration?: unknown;
+}
+
 function readAnswer(body: string): DirectionsAnswer {
   let answer: unknown;
   try {
     answer = JSON.parse(body);
   } catch {
-    return { status: UNREADABLE_ANSWER, path: [] };
+    return noRoute(UNREADABLE_ANSWER);
   }
   const code = (answer as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string') return { status: UNREADABLE_ANSWER, path: [] };
-  if (code !== 'Ok') return { status: code, path: [] };
-  const coordinates = (answer as { routes?: { geometry?: { coordinates?: unknown } }[] }).routes?.[0]?.geometry?.coordinates;
+  if (typeof code !== 'string') return noRoute(UNREADABLE_ANSWER);
+  if (NO_ROAD_CODES.has(code)) return noRoute(NO_ROUTE_FOUND);
+  if (code !== 'Ok') return noRoute(code);
+  const route = (answer as { routes?: EngineRoute[] }).routes?.[0];
+  const coordinates = route?.geometry?.coordinates;
   if (!Array.isArray(coordinates) || coordinates.length < 2 || coordinates.length > MAX_ROUTE_POINTS || !coordinates.every(isPosition)) {
-    return { status: UNREADABLE_ANSWER, path: [] };
+    return noRoute(UNREADABLE_ANSWER);
   }
-  return { status: 'OK', path: coordinates.map(([lng, lat]) => ({ lat, lng })) };
+  if (!isAmount(route!.distance) || !isAmount(route!.duration)) return noRoute(UNREADABLE_ANSWER);
+  return { status: 'OK', path: coordinates.map(([lng, lat]) => ({ lat, lng })), distanceMetres: route!.distance, durationSeconds: route!.duration };
 }
 
 /**
  * Driving directions from an open routing engine's HTTP route service
- * (`/route/v1/driving/{lng},{lat};{lng},{lat}`). The engine's "Ok" is this
- * app's "OK"; any other code, or no answer, comes back as its own status.
+ * (`/route/v1/driving/{lng},{lat};{lng},{lat}`), which the Tarvola server
+ * passes to the routing engine. The engine's "Ok" is this app's "OK", its
+ * "NoRoute" and "NoSegment" are `NO_ROUTE_FOUND`; any other code, or no
+ * answer, comes back as its own status.
  */
 export class RoutingEngineDirections implements DirectionsService {
   constructor(
@@ -62,10 +77,10 @@ export class RoutingEngineDirections implements DirectionsService {
     const base = this.serviceAddress.replace(/\/+$/, '');
     const url = `${base}/route/v1/${PROFILES[travelMode]}/${coordinate(origin)};${coordinate(destination)}?overview=full&geometries=geojson`;
     try {
-      const answer = await this.http.request({ method: 'GET', url, headers: { Accept: 'application/json' }, timeoutMs: ANSWER_TIME_LIMIT_MS });
+      const answer = await this.http.request({ method: 'GET', url, headers: { Accept: 'application/json' }, timeoutMs: DIRECTIONS_TIME_LIMIT_MS });
       return readAnswer(answer.body);
     } catch (error) {
-      if (error instanceof ConnectionFailure) return { status: NO_CONNECTION, path: [] };
+      if (error instanceof ConnectionFailure) return noRoute(NO_CONNECTION);
       throw error;
     }
   }

@@ -47,14 +47,17 @@ class SharedMap {
   readonly container = document.createElement('div');
   readonly map: MapLibreMap;
   readonly overlays: OverlayLayers;
+  /** The first style, drawn once; later sessions find it there. */
+  readonly drawn: Promise<void>;
   private session: MapSession | undefined;
 
-  constructor(options: MapServiceOptions, network: NetworkMonitor, log: Log) {
+  /** `drawnByItself` is told when the map has changed with no event of the app's: its first style drawn. */
+  constructor(options: MapServiceOptions, network: NetworkMonitor, log: Log, drawnByItself: () => void) {
     this.container.className = 'map-canvas-box';
     const online = options.tileStyleAddress !== '' && network.isOnline();
     this.map = new MapLibreMap({
       container: this.container,
-      style: online ? options.tileStyleAddress : packagedBaseStyle(),
+      style: online ? options.tileStyleAddress : packagedBaseStyle(options.localStreets),
       center: [0, 0],
       zoom: 1,
       maxPitch: 60,
@@ -62,10 +65,11 @@ class SharedMap {
       fadeDuration: 0,
     });
     this.overlays = new OverlayLayers(this.map);
+    this.drawn = new Promise<void>((resolve) => this.map.once('load', () => resolve())).then(drawnByItself);
     this.map.on('error', (event) => {
       log.error(`Map: ${event.error?.message ?? 'unknown error'}`);
       // A tile style that cannot be had gives way to the packaged base map.
-      if (online && !this.map.isStyleLoaded()) this.map.setStyle(packagedBaseStyle());
+      if (online && !this.map.isStyleLoaded()) this.map.setStyle(packagedBaseStyle(options.localStreets));
     });
     new ResizeObserver(() => this.map.resize()).observe(this.container);
   }
@@ -106,6 +110,10 @@ class MapSession implements MapView {
   };
 
   constructor(private readonly shared: SharedMap) {}
+
+  get drawn(): Promise<void> {
+    return this.shared.drawn;
+  }
 
   end(): void {
     this.markers.forEach((marker) => marker.remove());
@@ -230,10 +238,11 @@ export function loadMapService(
   http: HttpClient,
   network: NetworkMonitor,
   log: Log,
+  drawnByItself: () => void,
 ): { maps: MapViewFactory; directions: DirectionsService } {
   const maps: MapViewFactory = {
     create: (camera) => {
-      shared ??= new SharedMap(options, network, log);
+      shared ??= new SharedMap(options, network, log, drawnByItself);
       return shared.begin(camera);
     },
   };

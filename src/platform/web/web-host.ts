@@ -191,7 +191,7 @@ export class WebHost {
       loadMaps: (options) => {
         this.mapLoaded = true;
         return import('./map-view')
-          .then(({ loadMapService }) => loadMapService(options, http, this.network, this.log))
+          .then(({ loadMapService }) => loadMapService(options, http, this.network, this.log, () => dispatcher.requestRender()))
           .finally(() => dispatcher.requestRender());
       },
     };
