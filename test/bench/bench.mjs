@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.mjs';
+import { floodPart } from './flood-bench.mjs';
 import { frameLength, quiet, timedTap, watchFirstScreen, watchLayoutShift } from './in-page.mjs';
 import { searchPart } from './search-bench.mjs';
 import { serve } from './serve-build.mjs';
@@ -15,9 +16,9 @@ import { tourPart } from './tour-bench.mjs';
 import { viewerPart } from './viewer-bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=events,search,first,tour,viewer,stream measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,search,first,tour,viewer,stream').split(','));
-/** The parts that measure the app in chromium; `stream` needs neither the build nor the browser. */
+/** BENCH_ONLY=events,search,first,tour,viewer,stream,flood measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'events,search,first,tour,viewer,stream,flood').split(','));
+/** The parts that measure the app in chromium; `stream` and `flood` need neither the build nor the browser. */
 const BROWSER_PARTS = ['events', 'search', 'first', 'tour', 'viewer'];
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 // What students get (`npm run build`), and a test build with the device controls, which the viewer's
@@ -444,6 +445,7 @@ async function browserParts() {
 console.log(`Measuring ${RUNS} run(s) of each figure…`);
 const rows = [];
 if (ONLY.has('stream')) rows.push(...(await streamPart({ fmt, ms, ratio })));
+if (ONLY.has('flood')) rows.push(...(await floodPart({ fmt, ms, ratio })));
 if (BROWSER_PARTS.some((part) => ONLY.has(part))) rows.push(...(await browserParts()));
 printTable(rows);
 const past = rows.filter((r) => !r.ok);

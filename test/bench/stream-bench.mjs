@@ -2,8 +2,8 @@
 // 10,000 connected streams on one instance (from the publish to the last stream, beside one stream alone),
 // and a reconnect storm of 10,000 streams that each catch up 50 messages from the log (until all have,
 // beside a storm of 100), with the server's memory. Loopback only: the server runs in a process of its
-// own (test/bench/stream-bench-server.ts), the streams are plain sockets in this one.
-import { fork } from 'node:child_process';
+// own (test/bench/bench-server.ts), the streams are plain sockets in this one.
+import { startBenchServer } from './server-process.mjs';
 import { connect } from 'node:net';
 
 const CLIENTS = Number(process.env.BENCH_STREAM_CLIENTS ?? 10_000);
@@ -29,30 +29,8 @@ function withLimit(promise, what) {
 
 /** The bench server: its address, the publishers' key, and its memory on request. */
 async function startServer() {
-  const child = fork('test/bench/stream-bench-server.ts', [String(2 * CLIENTS)], { execArgv: ['--import', 'tsx', '--expose-gc'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
-  const ready = await new Promise((resolve, reject) => {
-    child.once('message', resolve);
-    child.once('exit', (code) => reject(new Error(`the stream bench server ended (${code})`)));
-  });
-  const answers = [];
-  child.on('message', (message) => answers.shift()?.(message));
-  const ask = (question) =>
-    new Promise((resolve) => {
-      answers.push(resolve);
-      child.send(question);
-    });
-  return {
-    ...ready,
-    port: Number(new URL(ready.url).port),
-    /** RSS and heap after a collection. */
-    memory: () => ask('memory'),
-    /** RSS as it is, without a collection's pause. */
-    rss: async () => (await ask('rss')).rss,
-    stop: () => new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.disconnect();
-    }),
-  };
+  const server = await startBenchServer({ streams: 2 * CLIENTS });
+  return { ...server, port: Number(new URL(server.url).port) };
 }
 
 /** Where a message's data begins on the stream (a caught-up event's data is `{"latest":…}`). */
