@@ -42,21 +42,21 @@ interface EventRowProps {
 
 /** One event; drawn again only when what it shows changes. */
 const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink, onUpdate, onDrawn }: EventRowProps) {
-  // Both themes' tints go with the row; the sheet shows the one of the phone's setting.
+  // Both themes' tints go with the row, and each of its cells takes them from it; the sheet shows the one of the phone's setting.
   const tint = tinted ? tintOf(row.colorCode) : undefined;
   const style = tint ? { '--row-tint': tint, '--row-tint-dark': tintOf(row.colorCode, 'dark') } : undefined;
   return (
-    <tr aria-rowindex={position + 2} ref={onDrawn && ((element) => onDrawn(row, element))}>
-      <td style={style}>
+    <tr aria-rowindex={position + 2} style={style} ref={onDrawn && ((element) => onDrawn(row, element))}>
+      <td>
         <PlainLink href={row.webLink} onOpen={onOpenLink}>
           {cell(row.title)}
         </PlainLink>
       </td>
-      <td style={style}>{cell(row.message)}</td>
-      <td style={style}>{cell(row.expectedMonth)}</td>
-      <td style={style}>{cell(row.eventDateFormatted)}</td>
+      <td>{cell(row.message)}</td>
+      <td>{cell(row.expectedMonth)}</td>
+      <td>{cell(row.eventDateFormatted)}</td>
       {onUpdate && (
-        <td style={style} class="update-cell">
+        <td class="update-cell">
           <button type="button" class="update-button" onClick={() => onUpdate(row)}>
             Update
           </button>

@@ -5,8 +5,8 @@
 export const WHOLE_TABLE_ROWS = 200;
 /** Rows drawn above and below the view, so that a quick scroll does not show blank space. */
 export const OVERSCAN_ROWS = 12;
-/** A row of one line of text, until a drawn row has been measured. */
-export const ESTIMATED_ROW_HEIGHT = 30;
+/** A row as most are at a phone's width (a name or an activity of two lines), until a drawn row has been measured. */
+export const ESTIMATED_ROW_HEIGHT = 41;
 /** The table box's height until it has been measured: its `max-height` in alerts.css. */
 export const ESTIMATED_VIEW_HEIGHT = 340;
 /** What a short table draws as it opens: the rows its box shows before anything is measured, and no more. */
