@@ -105,6 +105,24 @@ describe('stored list operations', () => {
     expect(store.getData('pushAlertsFCM')).toBe('[]');
   });
 
+  it('reads the same list again while the stored text is unchanged, and the list written after each write', () => {
+    const store = storeWith('a', 'b');
+    expect(readAlertList(store)).toBe(readAlertList(store));
+    const writes: [() => void, string[]][] = [
+      [() => replaceOrAppendAlert(store, record('a')), ['b', 'a']],
+      [() => deleteAlert(store, 'b'), ['a']],
+      [() => writeAlertList(store, [record('c'), record('a')]), ['c', 'a']],
+    ];
+    for (const [write, after] of writes) {
+      const before = readAlertList(store);
+      write();
+      expect(readAlertList(store)).not.toBe(before);
+      expect(ids(store)).toEqual(after);
+    }
+    refreshAlertList(store);
+    expect(readAlertList(store).map((r) => r.eventDateFormatted)).toEqual(['TBA', 'TBA']);
+  });
+
   it('an unreadable stored value reads as empty and is logged', () => {
     const store = new LocalStore(new MemoryHost().services.keyValueStore).setData('pushAlertsFCM', '{oops');
     const lines: string[] = [];

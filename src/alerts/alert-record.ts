@@ -16,7 +16,10 @@ const reportedDamage = new WeakSet<LocalStore>();
 
 /** Every stored entry as stored, records or not; absent (or unreadable) reads as empty. */
 function readStoredEntries(store: LocalStore, log?: { error(line: string): void }): unknown[] {
-  const text = store.getData(StoreKeys.pushAlertsFCM);
+  return entriesOf(store.getData(StoreKeys.pushAlertsFCM), log);
+}
+
+function entriesOf(text: string | undefined, log?: { error(line: string): void }): unknown[] {
   if (text === undefined || text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -29,17 +32,29 @@ function readStoredEntries(store: LocalStore, log?: { error(line: string): void 
 }
 
 /**
- * The stored records. Entries that are not records are read past and left
- * in storage as they are; the first read that meets them in a run logs it.
+ * Each store's last stored text and the records read from it. The list is read at every opening of
+ * the alerts screen and changes only by a write, so an unchanged text (the same string, a cheap
+ * check) is not parsed again.
  */
-export function readAlertList(store: LocalStore, log?: { error(line: string): void }): FCMAlertNotf[] {
-  const entries = readStoredEntries(store, log);
+const lastRead = new WeakMap<LocalStore, { text: string | undefined; records: readonly FCMAlertNotf[] }>();
+
+/**
+ * The stored records, the same list for as long as the stored text is unchanged (which is why no
+ * reader may change it). Entries that are not records are read past and left in storage as they
+ * are; the first read that meets them in a run logs it.
+ */
+export function readAlertList(store: LocalStore, log?: { error(line: string): void }): readonly FCMAlertNotf[] {
+  const text = store.getData(StoreKeys.pushAlertsFCM);
+  const last = lastRead.get(store);
+  if (last && last.text === text) return last.records;
+  const entries = entriesOf(text, log);
   const records = entries.filter(isAlertRecord);
   const skipped = entries.length - records.length;
   if (skipped > 0 && log && !reportedDamage.has(store)) {
     reportedDamage.add(store);
     log.error(`Stored alert list holds ${skipped} ${skipped === 1 ? 'entry' : 'entries'} that are not events; they are skipped and kept as stored`);
   }
+  lastRead.set(store, { text, records });
   return records;
 }
 

@@ -30,7 +30,7 @@ const rec = (eventId: string, title: string, day: number | string, message = eve
   colorCode,
 });
 
-const shownIds = (rows: FCMAlertNotf[], ctrl: FCMAlertsCtrl) =>
+const shownIds = (rows: readonly FCMAlertNotf[], ctrl: FCMAlertsCtrl) =>
   sortRows(rows, { propertyName: ctrl.propertyName, reverse: ctrl.reverse }).map((r) => r.eventId);
 
 describe('FCMAlertsCtrl', () => {

@@ -3,7 +3,7 @@ import type { ShellServices } from '../shell/shell-services';
 import type { ScreenParams } from '../platform/screen-navigator';
 import { EventTablesCtrl } from '../event-tables/event-tables-ctrl';
 import { type FCMAlertNotf, dateNumber } from '../event-tables/event-record';
-import { eventTables } from '../event-tables/sort-alerts';
+import { eventTables, prepareTables } from '../event-tables/sort-alerts';
 import { FollowingCtrl, examName } from '../following';
 import { readAlertList } from './alert-record';
 import { EventFilter } from './event-filter';
@@ -11,11 +11,24 @@ import { RowPublisher, type RowPublisherServices } from './row-publisher';
 
 export type FCMAlertsServices = Pick<ShellServices, 'webLinks' | 'store' | 'settings' | 'log' | 'clock' | 'notifications' | 'navigator'> & RowPublisherServices;
 
+type StoredTablesServices = Pick<ShellServices, 'store' | 'log' | 'clock'>;
+
+/** Both tables' lists of the stored events on the phone's day: the same lists while the stored text and the day are unchanged. */
+const storedTables = (services: StoredTablesServices, now: Date) => eventTables(readAlertList(services.store, services.log), dateNumber(now));
+
+/**
+ * Reads, orders and keys the stored events as the screen opens with them, ahead of its opening
+ * (app/ runs it at idle on the main page), so that the tap that opens it finds them ready.
+ */
+export function prepareAlertsScreen(services: StoredTablesServices): void {
+  prepareTables(storedTables(services, services.clock.now()));
+}
+
 /** The "Imp Events" tab: every stored event, and the ones still to come. */
 export class FCMAlertsCtrl extends EventTablesCtrl {
   readonly isAdmin: boolean;
-  readonly FCMAlertsAll: FCMAlertNotf[];
-  readonly FCMAlertsPending: FCMAlertNotf[];
+  readonly FCMAlertsAll: readonly FCMAlertNotf[];
+  readonly FCMAlertsPending: readonly FCMAlertNotf[];
   readonly importantEventsLink: string;
   /** The administrators' row publisher and its working values, which last as long as this screen. */
   readonly publisher: RowPublisher;
@@ -28,7 +41,7 @@ export class FCMAlertsCtrl extends EventTablesCtrl {
     super(services.webLinks);
     this.isAdmin = isAdministrator(services.store, services.settings.adminCode);
     const now = services.clock.now();
-    const tables = eventTables(readAlertList(services.store, services.log), dateNumber(now));
+    const tables = storedTables(services, now);
     this.FCMAlertsAll = tables.all;
     this.FCMAlertsPending = tables.upcoming;
     this.importantEventsLink = services.settings.importantEventsLink;

@@ -4,6 +4,7 @@ import { ROUTES, type ScreenId, TABS } from '../shell/routes';
 import { startApp } from '../shell/startup';
 import { chooseHost } from './choose-host';
 import { createServices, createStartupSteps } from './create-services';
+import { prefetchAlertsWhenIdle } from './prefetch-alerts';
 import { prefetchTourWhenIdle } from './prefetch-tour';
 import { screenLoader } from './screens';
 import type { Services } from './services';
@@ -15,5 +16,6 @@ void chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId
   services = createServices(host.services(), settings);
   host.mount();
   prefetchTourWhenIdle(services, loadScreen);
+  prefetchAlertsWhenIdle(services, loadScreen);
   startApp(services, createStartupSteps(services));
 });

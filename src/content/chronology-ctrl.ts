@@ -11,8 +11,8 @@ export type ChronologyServices = Pick<ShellServices, 'webLinks' | 'settings' | '
 export class engineeringChronologyWithWebLinkCtrl extends EventTablesCtrl {
   readonly title: string;
   readonly ourWebLink: string;
-  readonly FCMAlertsThis: FCMAlertNotf[];
-  readonly FCMAlertsPending: FCMAlertNotf[];
+  readonly FCMAlertsThis: readonly FCMAlertNotf[];
+  readonly FCMAlertsPending: readonly FCMAlertNotf[];
   readonly importantEventsLink: string;
 
   constructor(services: ChronologyServices, params: ScreenParams) {

@@ -1,12 +1,12 @@
 import type { WebLinkOpener } from '../platform/web-link-opener';
-import { type AlertSortKey, nextSort } from './sort-alerts';
+import { type AlertSortKey, OPENING_SORT, nextSort } from './sort-alerts';
 
 /** The sort state and header taps of the two events tables that the alerts and chronology screens share. */
 export abstract class EventTablesCtrl {
-  propertyName: AlertSortKey = 'title';
-  reverse = false;
-  propertyName2: AlertSortKey = 'title';
-  reverse2 = false;
+  propertyName: AlertSortKey = OPENING_SORT.propertyName;
+  reverse = OPENING_SORT.reverse;
+  propertyName2: AlertSortKey = OPENING_SORT.propertyName;
+  reverse2 = OPENING_SORT.reverse;
 
   protected constructor(private readonly webLinks: WebLinkOpener) {}
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DARK_ROW_TINTS, ROW_TINTS, type ColorCode, tintOf } from './sort-alerts';
+import type { FCMAlertNotf } from './event-record';
+import { DARK_ROW_TINTS, OPENING_SORT, ROW_TINTS, type ColorCode, eventTables, prepareTables, rowKeys, sortRows, tintOf } from './sort-alerts';
 
 type Rgb = [number, number, number];
 
@@ -69,5 +70,34 @@ describe('row tints', () => {
   it('shares a tint between codes in the dark theme exactly where the light one does', () => {
     const pairs = (tints: Record<ColorCode, string>) => CODES.flatMap((a) => CODES.filter((b) => a < b && tints[a] === tints[b]).map((b) => `${a}=${b}`));
     expect(pairs(DARK_ROW_TINTS)).toEqual(pairs(ROW_TINTS));
+  });
+});
+
+describe('lists kept for their next use', () => {
+  const event = (eventId: string, title: string, day: number) => ({ eventId, title, message: eventId, expectedMonthAsNumber: day }) as FCMAlertNotf;
+  const stored = [event('b1', 'B', 20190502), event('a1', 'A', 20190503), event('b0', 'B', 20190501)];
+
+  it('the same stored list on the same day gives the same lists; another day or another list, new ones', () => {
+    const tables = eventTables(stored, 20190502);
+    expect(tables.upcoming.map((row) => row.eventId)).toEqual(['b1', 'a1']);
+    expect(eventTables(stored, 20190502)).toBe(tables);
+    const nextDay = eventTables(stored, 20190503);
+    expect(nextDay).not.toBe(tables);
+    expect(nextDay.upcoming.map((row) => row.eventId)).toEqual(['a1']);
+    expect(eventTables([...stored], 20190503)).not.toBe(nextDay);
+  });
+
+  it('a list is ordered once per sort and keyed once, in the order and with the keys made afresh', () => {
+    const { all } = eventTables(stored, 20190502);
+    prepareTables(eventTables(stored, 20190502));
+    const opening = sortRows(all, OPENING_SORT);
+    expect(opening.map((row) => row.eventId)).toEqual(['a1', 'b0', 'b1']);
+    expect(sortRows(all, { ...OPENING_SORT })).toBe(opening);
+    const descending = sortRows(all, { propertyName: 'title', reverse: true });
+    expect(descending.map((row) => row.eventId)).toEqual(['b1', 'b0', 'a1']);
+    expect(sortRows(all, { propertyName: 'title', reverse: true })).toBe(descending);
+    expect(sortRows([...all], OPENING_SORT)).toEqual(opening);
+    expect(rowKeys(all)).toBe(rowKeys(all));
+    expect(rowKeys(all)).toEqual(rowKeys([...all]));
   });
 });

@@ -29,20 +29,45 @@ export function inDateOrder(records: readonly FCMAlertNotf[]): FCMAlertNotf[] {
   return stableOrder(records, keysBy('expectedMonthAsNumber', records));
 }
 
+/** How both tables are sorted when a screen opens. */
+export const OPENING_SORT: Readonly<TableSort> = { propertyName: 'title', reverse: false };
+
+/**
+ * Each list's orders, by sort, and its rows' keys. A list is never changed (a new one is made
+ * instead), and the alerts screen's lists stay the same while the stored text does, so a screen
+ * opened again, or readied ahead of its opening, finds its rows in order.
+ */
+const ordersOf = new WeakMap<readonly FCMAlertNotf[], Map<string, readonly FCMAlertNotf[]>>();
+const keysOf = new WeakMap<readonly FCMAlertNotf[], ReadonlyMap<FCMAlertNotf, string>>();
+
 /**
  * A stable sort over the date-ordered rows; descending is exactly the
  * reverse of ascending, so equal keys come in reverse date order.
  */
-export function sortRows(rows: readonly FCMAlertNotf[], sort: TableSort): FCMAlertNotf[] {
-  const ascending = stableOrder(rows, keysBy(sort.propertyName, rows));
-  return sort.reverse ? ascending.reverse() : ascending;
+export function sortRows(rows: readonly FCMAlertNotf[], sort: TableSort): readonly FCMAlertNotf[] {
+  let orders = ordersOf.get(rows);
+  if (!orders) ordersOf.set(rows, (orders = new Map()));
+  const name = `${sort.propertyName} ${sort.reverse}`;
+  let ordered = orders.get(name);
+  if (!ordered) {
+    const ascending = stableOrder(rows, keysBy(sort.propertyName, rows));
+    ordered = sort.reverse ? ascending.reverse() : ascending;
+    orders.set(name, ordered);
+  }
+  return ordered;
 }
 
 /**
  * Each row's key for the view: its `eventId` and how many rows with that id
  * come before it, so that a sort moves rows instead of rebuilding them.
  */
-export function rowKeys(rows: readonly FCMAlertNotf[]): Map<FCMAlertNotf, string> {
+export function rowKeys(rows: readonly FCMAlertNotf[]): ReadonlyMap<FCMAlertNotf, string> {
+  let keys = keysOf.get(rows);
+  if (!keys) keysOf.set(rows, (keys = keysFor(rows)));
+  return keys;
+}
+
+function keysFor(rows: readonly FCMAlertNotf[]): Map<FCMAlertNotf, string> {
   const seen = new Map<string, number>();
   const keys = new Map<FCMAlertNotf, string>();
   for (const row of rows) {
@@ -100,8 +125,31 @@ export function tintOf(colorCode: unknown, scheme: ColorScheme = 'light'): strin
   return (scheme === 'light' ? ROW_TINTS : DARK_ROW_TINTS)[colorCode as ColorCode];
 }
 
-/** Both tables' lists, each in ascending date order; an event dated today is upcoming. */
-export function eventTables(stored: readonly FCMAlertNotf[], today: number): { all: FCMAlertNotf[]; upcoming: FCMAlertNotf[] } {
+export interface EventTableLists {
+  all: readonly FCMAlertNotf[];
+  upcoming: readonly FCMAlertNotf[];
+}
+
+/** The last lists made of each stored list, with the day they were made for. */
+const tablesOf = new WeakMap<readonly FCMAlertNotf[], { today: number; tables: EventTableLists }>();
+
+/**
+ * Both tables' lists, each in ascending date order; an event dated today is upcoming. The same
+ * lists again for the same stored list on the same day.
+ */
+export function eventTables(stored: readonly FCMAlertNotf[], today: number): EventTableLists {
+  const last = tablesOf.get(stored);
+  if (last?.today === today) return last.tables;
   const all = inDateOrder(stored);
-  return { all, upcoming: all.filter((record) => dateNumberOf(record) >= today) };
+  const tables = { all, upcoming: all.filter((record) => dateNumberOf(record) >= today) };
+  tablesOf.set(stored, { today, tables });
+  return tables;
+}
+
+/** Readies both lists in the order a screen opens with, and their rows' keys. */
+export function prepareTables(tables: EventTableLists): void {
+  for (const rows of [tables.all, tables.upcoming]) {
+    sortRows(rows, OPENING_SORT);
+    rowKeys(rows);
+  }
 }

@@ -1,10 +1,10 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { memoView } from '../shell/memo-view';
 import { PlainLink } from '../shell/plain-link';
 import { TABLE_TEXT_LIMIT, shownText } from '../platform/shown-text';
 import { type FCMAlertNotf, textOf } from './event-record';
 import { type AlertSortKey, type TableSort, rowKeys, sortRows, tintOf } from './sort-alerts';
-import { TableWindow, drawsWindowed, wholeTable } from './table-window';
+import { FILL_ROWS, FIRST_ROWS, TableWindow, drawsWindowed, wholeTable } from './table-window';
 import './event-tables.css';
 
 const COLUMNS: readonly { label: string; key: AlertSortKey }[] = [
@@ -42,21 +42,21 @@ interface EventRowProps {
 
 /** One event; drawn again only when what it shows changes. */
 const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink, onUpdate, onDrawn }: EventRowProps) {
-  // Both themes' tints go with the row; the sheet shows the one of the phone's setting.
+  // Both themes' tints go with the row, and each of its cells takes them from it; the sheet shows the one of the phone's setting.
   const tint = tinted ? tintOf(row.colorCode) : undefined;
   const style = tint ? { '--row-tint': tint, '--row-tint-dark': tintOf(row.colorCode, 'dark') } : undefined;
   return (
-    <tr aria-rowindex={position + 2} ref={onDrawn && ((element) => onDrawn(row, element))}>
-      <td style={style}>
+    <tr aria-rowindex={position + 2} style={style} ref={onDrawn && ((element) => onDrawn(row, element))}>
+      <td>
         <PlainLink href={row.webLink} onOpen={onOpenLink}>
           {cell(row.title)}
         </PlainLink>
       </td>
-      <td style={style}>{cell(row.message)}</td>
-      <td style={style}>{cell(row.expectedMonth)}</td>
-      <td style={style}>{cell(row.eventDateFormatted)}</td>
+      <td>{cell(row.message)}</td>
+      <td>{cell(row.expectedMonth)}</td>
+      <td>{cell(row.eventDateFormatted)}</td>
       {onUpdate && (
-        <td style={style} class="update-cell">
+        <td class="update-cell">
           <button type="button" class="update-button" onClick={() => onUpdate(row)}>
             Update
           </button>
@@ -73,7 +73,8 @@ const EventRow = memoView(function EventRow({ row, position, tinted, onOpenLink,
  * then costs nothing, and nothing is read when the table opens.
  */
 class DrawnRows {
-  readonly table = new TableWindow<FCMAlertNotf>();
+  /** Opens with the rows that show, no more; `useRowWindow` widens it once they are painted. */
+  readonly table = new TableWindow<FCMAlertNotf>(0);
   private readonly rowOf = new Map<Element, FCMAlertNotf>();
   private readonly elementOf = new Map<FCMAlertNotf, Element>();
   private box: HTMLElement | null = null;
@@ -106,12 +107,35 @@ class DrawnRows {
 /** The browser's scroll anchoring would move a long table's view whenever rows are drawn in place of spaces. */
 const UNANCHORED = { overflowAnchor: 'none' } as const;
 
-/** The rows a table draws: all of a short one; of a long or narrowed one, those around its box's view. */
+/**
+ * How many rows of a short list are drawn: the first ones as it comes, then `FILL_ROWS` more
+ * after each drawing has been painted, until all are. Only `filling` lists grow.
+ */
+function useFilledRows(rows: readonly FCMAlertNotf[], filling: boolean): number {
+  const [filled, setFilled] = useState({ rows, drawn: FIRST_ROWS });
+  const drawn = filled.rows === rows ? filled.drawn : FIRST_ROWS;
+  useEffect(() => {
+    if (filling && drawn < rows.length) setFilled({ rows, drawn: drawn + FILL_ROWS });
+  }, [rows, drawn, filling]);
+  return drawn;
+}
+
+/**
+ * The rows a table draws. As it opens (or takes a new list), only the rows its box shows, so that
+ * opening the screen draws no more than what shows; once they are painted, a long or narrowed
+ * table widens to the rows around its box's view, and a short one grows until it is whole.
+ * `filling` says that it has not yet drawn all it will.
+ */
 function useRowWindow(rows: readonly FCMAlertNotf[], ordered: readonly FCMAlertNotf[], narrowed: boolean) {
   const [, setDrawings] = useState(0);
   const windowed = drawsWindowed(rows.length, narrowed);
   const drawn = useMemo(() => (windowed ? new DrawnRows(() => setDrawings((drawings) => drawings + 1)) : undefined), [rows, windowed]);
-  return { shown: drawn ? drawn.table.draw(ordered) : wholeTable(ordered.length), drawn };
+  useEffect(() => {
+    if (drawn?.table.widen()) setDrawings((drawings) => drawings + 1);
+  }, [drawn]);
+  const filled = Math.min(useFilledRows(rows, !windowed), ordered.length);
+  if (drawn) return { shown: drawn.table.draw(ordered), drawn, filling: !drawn.table.widened };
+  return { shown: wholeTable(filled), drawn, filling: filled < ordered.length };
 }
 
 /**
@@ -133,8 +157,8 @@ function leavesOut(rows: readonly FCMAlertNotf[], of: readonly FCMAlertNotf[]): 
 interface Ordered {
   rows: readonly FCMAlertNotf[];
   sort: TableSort;
-  ordered: FCMAlertNotf[];
-  keys: Map<FCMAlertNotf, string>;
+  ordered: readonly FCMAlertNotf[];
+  keys: ReadonlyMap<FCMAlertNotf, string>;
 }
 
 /**
@@ -160,14 +184,14 @@ function useOrderedRows(rows: readonly FCMAlertNotf[], sort: TableSort): Ordered
 
 function SortableTableView({ rows, sort, onSort, onOpenLink, tinted, onUpdate, label, narrowed = false }: SortableTableProps) {
   const { keys, ordered } = useOrderedRows(rows, sort);
-  const { shown, drawn } = useRowWindow(rows, ordered, narrowed);
+  const { shown, drawn, filling } = useRowWindow(rows, ordered, narrowed);
   const columns = COLUMNS.length + (onUpdate ? 1 : 0);
 
   const arrow = sort.reverse ? ' ▲' : ' ▼';
   // A long table's box is its list's own, so that a new list (a screen built anew) starts at the top.
   return (
     <div key={drawn} class="events-table-box" ref={drawn?.observeBox} style={drawn && UNANCHORED}>
-      <table class="events-table" aria-label={label} aria-rowcount={ordered.length + 1}>
+      <table class="events-table" aria-label={label} aria-rowcount={ordered.length + 1} aria-busy={filling || undefined}>
         <thead>
           <tr aria-rowindex={1}>
             {COLUMNS.map((column) => (

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { FCMAlertNotf } from './event-record';
 import { type AlertSortKey, type TableSort, nextSort, rowKeys, sortRows } from './sort-alerts';
-import { ESTIMATED_ROW_HEIGHT, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, drawsWindowed, rowWindow, wholeTable } from './table-window';
+import { ESTIMATED_ROW_HEIGHT, FIRST_ROWS, OVERSCAN_ROWS, RowHeights, type RowWindow, TableWindow, WHOLE_TABLE_ROWS, drawsWindowed, rowWindow, wholeTable } from './table-window';
 
 const record = (i: number, title: string, day: number): FCMAlertNotf => ({
   eventId: `e${i}`,
@@ -241,6 +241,23 @@ describe('a long table drawn as its box scrolls', () => {
     drawing.holdAt(Number.MAX_SAFE_INTEGER);
     expect(drawing.shown.end).toBe(201);
     expect(drawing.browser.box.scrollTop).toBeCloseTo(sum(numbered(201).map(tall)) - 340, 6);
+  });
+
+  it('one that opens with no overscan draws only the rows a short table opens with, widens once, and from then on scrolls as one that opened wide', () => {
+    const narrow = new Drawing(new TableWindow<number>(0), numbered(201), { box: aBox(), heightOf: tall });
+    const wide = new Drawing(new TableWindow<number>(), numbered(201), { box: aBox(), heightOf: tall });
+    narrow.open();
+    wide.open();
+    expect(narrow.shown).toEqual({ start: 0, end: FIRST_ROWS, padTop: 0, padBottom: (201 - FIRST_ROWS) * ESTIMATED_ROW_HEIGHT });
+    expect(narrow.table.widened).toBe(false);
+    expect([narrow.table.widen(), narrow.table.widen()]).toEqual([true, false]);
+    narrow.open();
+    expect(narrow.shown).toEqual(wide.shown);
+    for (let top = 0; top <= wide.contentHeight(); top += 131) {
+      expect(narrow.scrollTo(top)).toBe(wide.scrollTo(top));
+      expect(narrow.shown).toEqual(wide.shown);
+      expect(narrow.covered()).toBe(true);
+    }
   });
 
   it('a jump anywhere into rows of one, two and three lines draws once, and the view is covered', () => {

@@ -1,11 +1,18 @@
-/** Tables up to this many rows are drawn whole, unless a search narrows them; longer ones only around what is in view. */
+/**
+ * Tables up to this many rows end up drawn whole, unless a search narrows them (for find in page,
+ * screen readers and a quick fling to the end); longer ones only around what is in view.
+ */
 export const WHOLE_TABLE_ROWS = 200;
 /** Rows drawn above and below the view, so that a quick scroll does not show blank space. */
 export const OVERSCAN_ROWS = 12;
-/** A row of one line of text, until a drawn row has been measured. */
-export const ESTIMATED_ROW_HEIGHT = 30;
+/** A row as most are at a phone's width (a name or an activity of two lines), until a drawn row has been measured. */
+export const ESTIMATED_ROW_HEIGHT = 41;
 /** The table box's height until it has been measured: its `max-height` in alerts.css. */
 export const ESTIMATED_VIEW_HEIGHT = 340;
+/** What a short table draws as it opens: the rows its box shows before anything is measured, and no more. */
+export const FIRST_ROWS = Math.ceil(ESTIMATED_VIEW_HEIGHT / ESTIMATED_ROW_HEIGHT);
+/** The rows a short table adds after each drawing until it is whole: a few milliseconds' work each, never a long task. */
+export const FILL_ROWS = 24;
 
 /** The rows drawn, `start` to `end` (exclusive), and the heights that stand for the rows left out. */
 export interface RowWindow {
@@ -20,6 +27,7 @@ export const wholeTable = (count: number): RowWindow => ({ start: 0, end: count,
 /**
  * Whether a table draws only the rows around its view: a long one always, and any one while a
  * search narrows it, so that a keystroke that leaves a couple of hundred rows never draws them all at once.
+ * A short one draws its first rows as it opens and the rest after, `FILL_ROWS` at a time.
  */
 export const drawsWindowed = (count: number, narrowed: boolean): boolean => narrowed || count > WHOLE_TABLE_ROWS;
 
@@ -123,10 +131,27 @@ export class TableWindow<Row> {
   private width: number | undefined;
   private shown = wholeTable(0);
 
+  /**
+   * `overscan`: the rows drawn above and below the view. A table that opens with none draws only
+   * what shows, and `widen`s to `OVERSCAN_ROWS` once that has been painted.
+   */
+  constructor(private overscan = OVERSCAN_ROWS) {}
+
+  get widened(): boolean {
+    return this.overscan === OVERSCAN_ROWS;
+  }
+
+  /** From now on the window reaches `OVERSCAN_ROWS` past the view. Answers whether to draw again. */
+  widen(): boolean {
+    if (this.widened) return false;
+    this.overscan = OVERSCAN_ROWS;
+    return true;
+  }
+
   /** The rows to draw in this order around the view as last seen, kept as what is drawn. */
   draw(rows: readonly Row[]): RowWindow {
     this.rows = rows;
-    this.shown = this.around(OVERSCAN_ROWS);
+    this.shown = this.around(this.overscan);
     return this.shown;
   }
 

@@ -56,6 +56,8 @@ export class FollowingCtrl {
 
   private followedExams(): FollowedExam[] {
     const known = this.followed.filter((code) => examName(code) !== undefined);
+    // Most students follow none: then the stored events (thousands, maybe) need no look.
+    if (known.length === 0) return [];
     const byExam = new Map<string, FollowedEvent[]>(known.map((code) => [code, []]));
     for (const record of this.records) {
       const events = byExam.get(record.colorCode);

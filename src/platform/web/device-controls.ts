@@ -40,7 +40,7 @@ export interface DeviceControls {
   /** Opens a screen by its address path, as a link into the app would. */
   openPath(path: string): void;
   screen(): { id: string; title: string; tab: string | undefined } | undefined;
-  /** Resolves once every navigation asked for so far is on screen and drawn. */
+  /** Resolves once every navigation asked for so far is on screen and drawn, its tables' rows included. */
   settled(): Promise<void>;
 }
 
@@ -108,7 +108,9 @@ export function deviceControls(host: WebHost): DeviceControls {
     },
     settled: async () => {
       await host.navigator.settled();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      // Drawn: a frame has passed, and no table is still filling in its rows (aria-busy) after it.
+      do await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      while (document.querySelector('.phone-screen table[aria-busy="true"]'));
     },
   };
 }
