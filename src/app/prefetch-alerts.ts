@@ -1,39 +1,9 @@
-import { render } from 'preact';
 import { prepareAlertsScreen } from '../alerts';
 import { errorMessage } from '../platform/failures';
 import type { ScreenFactory } from '../platform/screen-navigator';
 import { whenIdle } from '../platform/web/idle';
+import { drawOutOfSight } from '../platform/web/out-of-sight';
 import type { Services } from './services';
-
-/**
- * Draws the screen once where nobody sees or reaches it, as wide as the phone's screen, and takes
- * it away once the browser has laid it out: its first real drawing then finds its code compiled
- * and its texts' letters shaped, which the first layout of a screen's texts spends most of its time on.
- */
-function drawOutOfSight(factory: ScreenFactory): void {
-  const screen = factory({});
-  const place = document.createElement('div');
-  place.inert = true;
-  place.setAttribute('aria-hidden', 'true');
-  Object.assign(place.style, {
-    position: 'fixed',
-    top: '0',
-    left: '-10000px',
-    width: `${document.querySelector('.phone-screen')?.clientWidth ?? 390}px`,
-    visibility: 'hidden',
-    pointerEvents: 'none',
-  });
-  document.body.append(place);
-  render(screen.render() as preact.ComponentChildren, place);
-  // Idle time after the next frame, which laid it out.
-  requestAnimationFrame(() =>
-    whenIdle(() => {
-      render(null, place);
-      place.remove();
-      screen.discard?.();
-    }),
-  );
-}
 
 /**
  * Each time the main page is shown, in the phone's idle time and in steps that make no long task
