@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { withDeviceTools } from '../config/build-settings';
 import type { PlatformServices } from '../platform';
-import { attachDeviceTools } from '../platform/web/device-tools';
 import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost, type WebHostOptions } from '../platform/web/web-host';
 
@@ -12,9 +10,17 @@ export interface ChosenHost {
   mount(): void;
 }
 
-/** In the phone's native shell; a test build opened with ?phoneHost also runs the phone host, on Capacitor's web platform. */
+/** What the native shell's bridge puts on the page before any of the app's code runs; a browser has none. */
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?(): boolean };
+}
+
+/**
+ * In the phone's native shell; a test build opened with ?phoneHost also runs the phone host, on Capacitor's web platform.
+ * The shell's bridge answers, so Capacitor's own code loads only with the phone host.
+ */
 function onPhone(): boolean {
-  return Capacitor.isNativePlatform() || (withDeviceTools && new URLSearchParams(location.search).has('phoneHost'));
+  return (window as NativeBridge).Capacitor?.isNativePlatform?.() === true || (withDeviceTools && new URLSearchParams(location.search).has('phoneHost'));
 }
 
 /** The Capacitor host on the phone (its code loads only there), the web host in every browser. */
@@ -24,10 +30,15 @@ export async function chooseHost(options: WebHostOptions): Promise<ChosenHost> {
   return {
     services: () => host.services(),
     mount: () => {
-      const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
+      let renderPanel: (() => void) | undefined;
+      host.mount(document.getElementById('phone')!, () => renderPanel?.());
       // A constant of the build: in a release it is false, and the device tools are not in the bundle at all.
-      const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
-      host.mount(document.getElementById('phone')!, renderPanel);
+      if (withDeviceTools) {
+        const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
+        void import('../platform/web/device-tools').then(({ attachDeviceTools }) => {
+          renderPanel = attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined);
+        });
+      }
       // Built apps only: the development server's files change under it all the time.
       if (import.meta.env.PROD) keepAppOffline(host.log);
     },
