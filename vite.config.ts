@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: !release,
+      // Every browser the app runs in has module preloads of its own.
+      modulePreload: { polyfill: false },
       ...(phone && { outDir: 'dist-phone' }),
       // A feature's index.ts only names its public face: what start-up takes from one does not bring the rest of it along.
       rolldownOptions: { treeshake: { moduleSideEffects: [{ test: /\/src\/[a-z-]+\/index\.ts$/, sideEffects: false }] } },

@@ -4,7 +4,7 @@ import { EngineeringTopics, UdrEngineeringColleges } from '../content';
 import { syncFollowedReminders } from '../following';
 import { Institutes, RegionalDisplay } from '../onboarding';
 import type { PlatformServices } from '../platform';
-import { DeferredCalls } from '../platform/deferred-calls';
+import { DeferredCalls, startOnFirstScreen } from '../platform/deferred-calls';
 import { errorMessage, reportFailure } from '../platform/failures';
 import { AlertNotfs, CreateAlertNotifications } from '../reminders';
 import { createShellServices } from '../shell/shell-services';
@@ -59,7 +59,7 @@ export function createStartupSteps(services: Services): StartupSteps {
     () => import('./startup-handlers').then(({ startupHandlers }) => startupHandlers(services)),
     (error) => reportFailure(error, services),
   );
-  handlers.start();
+  startOnFirstScreen(services.navigator, handlers);
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
     ...handlers.standIn((loaded) => loaded, { HandlePushAlert: 'call', HandleReminderTap: 'call' }),

@@ -4,19 +4,18 @@ import type { Disposer } from './disposer';
 
 interface Radio {
   tune(station: string): void;
+  volume(): number;
   station(): Promise<string>;
   listen(listener: (song: string) => void): Disposer;
   display?: { brightness(level: number): Promise<number> };
 }
 
-const RADIO: CallKinds<Radio> = { tune: 'call', station: 'answer', listen: 'subscription', display: { brightness: 'answer' } };
+const RADIO: CallKinds<Radio> = { tune: 'call', volume: 'ready', station: 'answer', listen: 'subscription', display: { brightness: 'answer' } };
 
 /** A radio and a clock in one module whose code arrives when the test says, each call written to `calls`. */
 function later() {
   const calls: string[] = [];
   const failures: unknown[] = [];
-  let arrive!: () => void;
-  let failLoad!: (error: Error) => void;
   const listeners: ((song: string) => void)[] = [];
   let current = 'none';
   const radio: Radio = {
@@ -26,6 +25,7 @@ function later() {
       current = station;
     },
     station: async () => (calls.push('station'), current),
+    volume: () => 7,
     listen(listener) {
       calls.push('listen');
       listeners.push(listener);
@@ -38,12 +38,12 @@ function later() {
   };
   const clock = { set: (time: string) => void calls.push(`set ${time}`) };
   const loaded = { radio, clock };
+  let load!: { resolve: (code: typeof loaded) => void; reject: (error: Error) => void };
   const deferred = new DeferredCalls(
     () =>
       new Promise<typeof loaded>((resolve, reject) => {
         calls.push('load');
-        arrive = () => resolve(loaded);
-        failLoad = reject;
+        load = { resolve, reject };
       }),
     (error) => failures.push(error),
   );
@@ -55,8 +55,8 @@ function later() {
     clock: deferred.standIn((code) => code.clock, { set: 'call' }),
     deferred,
     play: (song: string) => listeners.forEach((listener) => listener(song)),
-    arrive: async () => (arrive(), settle()),
-    failLoad: async (error: Error) => (failLoad(error), settle()),
+    arrive: async () => (deferred.start(), load.resolve(loaded), settle()),
+    failLoad: async (error: Error) => (deferred.start(), load.reject(error), settle()),
   };
 }
 
@@ -68,13 +68,14 @@ describe('calls to services whose code loads later', () => {
     clock.set('07:00');
     const station = radio.station();
     radio.tune('south');
-    expect(calls).toEqual(['load']);
+    expect(calls).toEqual([]);
 
     await arrive();
     expect(calls).toEqual(['load', 'tune north', 'set 07:00', 'station', 'tune south']);
     await expect(station).resolves.toBe('north');
     radio.tune('east');
     expect(calls.at(-1)).toBe('tune east');
+    expect(radio.volume()).toBe(7);
     await expect(radio.display!.brightness(3)).resolves.toBe(3);
   });
 
@@ -104,30 +105,31 @@ describe('calls to services whose code loads later', () => {
   it('code that cannot be had is reported once; answers fail with it, and nothing else is carried out', async () => {
     const { radio, calls, failures, deferred, failLoad } = later();
     radio.tune('north');
-    const answers = Promise.allSettled([radio.station(), radio.display!.brightness(1)]);
-    let arrived = false;
-    deferred.whenArrived(() => (arrived = true));
+    const answers = Promise.allSettled([radio.station(), radio.display!.brightness(1), deferred.arrived()]);
     const failure = new Error('chunk not found');
     await failLoad(failure);
-    expect(await answers).toEqual([failure, failure].map((reason) => ({ status: 'rejected', reason })));
+    expect(await answers).toEqual([failure, failure, failure].map((reason) => ({ status: 'rejected', reason })));
     await expect(radio.station()).rejects.toThrow('could not be loaded');
-    expect([calls, failures, arrived]).toEqual([['load'], [failure], false]);
+    expect([calls, failures]).toEqual([['load'], [failure]]);
   });
 
-  it('the code loads once, when asked to start or at the first call', async () => {
+  it('the code loads once, only when its owner starts it', async () => {
     const { deferred, radio, calls, arrive } = later();
-    deferred.start();
-    deferred.start();
     radio.tune('north');
+    const arrival = deferred.arrived();
+    expect(calls).toEqual([]);
+    deferred.start();
     await arrive();
-    let arrivedWith: unknown;
-    deferred.whenArrived((loaded) => (arrivedWith = loaded));
     expect(calls).toEqual(['load', 'tune north']);
-    expect(arrivedWith).toHaveProperty('radio');
+    await expect(arrival).resolves.toHaveProperty('radio');
   });
 
-  it('a method that answers at once cannot be given a kind', () => {
-    // @ts-expect-error a synchronous answer cannot wait for its code
+  it('a method that answers at once is a fault before its code has arrived, and its kind says so', async () => {
+    const { radio, arrive } = later();
+    expect(() => radio.volume()).toThrow('before its code had arrived');
+    await arrive();
+    expect(radio.volume()).toBe(7);
+    // @ts-expect-error an answer at once cannot wait for its code
     const kinds: CallKinds<{ volume(): number }> = { volume: 'call' };
     expect(kinds).toBeDefined();
   });

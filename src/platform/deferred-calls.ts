@@ -1,21 +1,23 @@
 import type { Disposer } from './disposer';
+import type { ScreenNavigator } from './screen-navigator';
 
 type Method = (...args: never[]) => unknown;
 
 /**
  * How a call made before its code has arrived answers its caller: `answer` with a promise of the
  * call's own answer, `subscription` with a disposer that ends it whenever it is called, `call`
- * with nothing. A method that answers at once with anything else cannot wait for its code.
+ * with nothing. A method that answers at once with anything else is `ready`: its callers wait
+ * for `arrived()` themselves, and a call before that is a fault.
  */
 type KindOf<F extends Method> =
-  ReturnType<F> extends Promise<unknown> ? 'answer' : ReturnType<F> extends Disposer ? 'subscription' : ReturnType<F> extends void ? 'call' : never;
+  ReturnType<F> extends Promise<unknown> ? 'answer' : ReturnType<F> extends Disposer ? 'subscription' : ReturnType<F> extends void ? 'call' : 'ready';
 
 /** The kind of each method of a service, and of the methods of its parts (an optional part included). */
 export type CallKinds<T> = {
   [K in keyof T]-?: NonNullable<T[K]> extends Method ? KindOf<NonNullable<T[K]>> : CallKinds<NonNullable<T[K]>>;
 };
 
-type Kind = 'answer' | 'subscription' | 'call';
+type Kind = 'answer' | 'subscription' | 'call' | 'ready';
 type Invoke<M> = (loaded: M) => unknown;
 
 interface Waiting<M> {
@@ -40,7 +42,7 @@ export class DeferredCalls<M> {
     private readonly fail: (error: unknown) => void,
   ) {}
 
-  /** Starts loading the code, if no call has yet. */
+  /** Starts loading the code; its owner says when, so that it does not hold up what must come first. */
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -60,9 +62,9 @@ export class DeferredCalls<M> {
     );
   }
 
-  /** Runs `use` once the code is here: at once if it is, never if it could not be had. */
-  whenArrived(use: (loaded: M) => void): void {
-    this.enqueue((loaded) => use(loaded), () => {});
+  /** The loaded code, once it is here; a failure to load it (reported once already) rejects. */
+  arrived(): Promise<M> {
+    return new Promise((resolve, reject) => this.enqueue(resolve, reject));
   }
 
   /** The stand-in for the service `pick` takes from the loaded code, with each method's kind. */
@@ -80,6 +82,7 @@ export class DeferredCalls<M> {
 
   private call(kind: Kind, invoke: Invoke<M>): unknown {
     if (this.loaded !== undefined) return invoke(this.loaded);
+    if (kind === 'ready') throw new Error('A service was asked for an answer at once before its code had arrived');
     if (kind === 'answer') {
       return new Promise((resolve, reject) =>
         this.enqueue(
@@ -117,7 +120,6 @@ export class DeferredCalls<M> {
     if (this.loaded !== undefined) return carryOut(this.loaded);
     if (!this.waiting) return drop(new Error('The code of these services could not be loaded'));
     this.waiting.push({ carryOut, drop });
-    this.start();
   }
 
   /** A call carried out on the code's arrival has no caller left to throw to. */
@@ -129,4 +131,12 @@ export class DeferredCalls<M> {
       return undefined;
     }
   }
+}
+
+/** Starts loading `later` once the first screen is entered: until it is drawn, the network is that screen's. */
+export function startOnFirstScreen(navigator: Pick<ScreenNavigator, 'onScreenEntered'>, later: Pick<DeferredCalls<unknown>, 'start'>): void {
+  const stop = navigator.onScreenEntered(() => {
+    stop();
+    later.start();
+  });
 }

@@ -78,7 +78,8 @@ export function inlineEntryScript(): Plugin {
         // Its map would describe the code that is now in the page.
         delete bundle[`${chunk.fileName}.map`];
         chunk.map = null;
-        page.source = html.replace(tag[0], () => `<script type="module">${script}</script>`);
+        // At the page's end: a module runs once the page is parsed wherever it stands, and the launch screen above it is drawn first.
+        page.source = html.replace(tag[0], '').replace('</body>', () => `<script type="module">${script}</script>\n  </body>`);
       },
     },
   };

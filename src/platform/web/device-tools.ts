@@ -17,12 +17,13 @@ declare global {
  */
 export function attachDeviceTools(host: WebHost, panel: HTMLElement | undefined): (() => void) | undefined {
   let draw: (() => void) | undefined;
-  host.later.whenArrived((later) => {
+  // Code that could not be had is reported already; the tools stay away then.
+  host.later.arrived().then((later) => {
     const controls = deviceControls(host, later);
     window.tarvola = controls;
     draw = panel && (() => render(h(DevicePanel, { host, later, controls }), panel));
     host.dispatcher.requestRender();
-  });
+  }, () => {});
   document.body.classList.toggle('with-panel', panel !== undefined);
   return panel && (() => draw?.());
 }

@@ -1,5 +1,6 @@
 import { PointerGestures } from './gestures';
 import { WebLocation, WebLocationSettings } from './location';
+import { webPageAreas } from './page-area';
 import { WebPush } from './push-messaging';
 import { hasMessagingApp } from './sms-link';
 import { WebSms } from './sms-sender';
@@ -7,8 +8,8 @@ import { WebTimer } from './timer';
 import type { WebHost } from './web-host';
 
 /**
- * The browser's services that no first screen needs: the push client, SMS, the position and the
- * gestures. Their code loads beside the first screen's, so that screen waits for none of it.
+ * The browser's services that no first screen needs: the push client, SMS, the position, the
+ * gestures and the brochure viewer's page areas. Their code loads after the first screen's.
  */
 export function laterServices(host: Pick<WebHost, 'dispatcher' | 'log' | 'appHost' | 'network' | 'clock'>) {
   const { dispatcher, log } = host;
@@ -24,6 +25,7 @@ export function laterServices(host: Pick<WebHost, 'dispatcher' | 'log' | 'appHos
     location: new WebLocation(),
     locationSettings: new WebLocationSettings(log),
     gestures: new PointerGestures(dispatcher),
+    pageAreas: webPageAreas,
   };
 }
 

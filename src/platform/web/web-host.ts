@@ -1,14 +1,14 @@
 import { h, render } from 'preact';
 import type { LocationProvider, LocationSettings, PlatformServices, PushMessaging, SmsSender } from '..';
 import type { GestureRecognizer } from '../gestures';
+import type { PageAreas } from '../page-area';
 import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
 import type { PdfRenderer } from '../pdf-renderer';
-import { DeferredCalls } from '../deferred-calls';
+import { DeferredCalls, startOnFirstScreen } from '../deferred-calls';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
-import { webPageAreas } from './page-area';
 import { BrowserClock } from './clock';
 import { BrowserHttp } from './http-client';
 import { BrowserNetwork } from './network-monitor';
@@ -57,7 +57,7 @@ export class WebHost {
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
   readonly webLinks = new WebLinks(this.log);
   readonly shareSheet = new WebShareSheet(this.dispatcher);
-  /** The push client, SMS, the position and the gestures, whose code loads beside the first screen's (the device tools take them from here). */
+  /** The push client, SMS, the position, the gestures and the page areas, whose code loads after the first screen's (the device tools take them from here). */
   readonly later = new DeferredCalls(
     () => import('./later-services').then(({ laterServices }) => laterServices(this)),
     (error) => this.dispatcher.fail(error),
@@ -77,6 +77,7 @@ export class WebHost {
     const loadScreen = (id: string) =>
       tabScreens.has(id) ? Promise.all([options.loadScreen(id), this.loadTabBar()]).then(([factory]) => factory) : options.loadScreen(id);
     this.navigator = new WebNavigator(options.routes, options.tabs, loadScreen, this.dispatcher, this.log);
+    startOnFirstScreen(this.navigator, this.later);
     if (options.hub) this.prefetchTabsFrom(options.hub);
   }
 
@@ -152,8 +153,6 @@ export class WebHost {
       request: (request: HttpRequest) => this.http.request(request).finally(() => dispatcher.requestRender()),
     };
     const later = this.later;
-    // Start-up asks the push client for its token and its messages: its code is on its way from here on.
-    later.start();
     return {
       appHost: this.appHost,
       clock: this.clock,
@@ -179,11 +178,12 @@ export class WebHost {
       popups: this.popups,
       overlay: this.overlay,
       gestures: later.standIn<GestureRecognizer>((services) => services.gestures, { attach: 'subscription' }),
-      pageAreas: webPageAreas,
+      // Asked for only once the brochure renderer has loaded, which waits for their code too.
+      pageAreas: later.standIn<PageAreas>((services) => services.pageAreas, { attach: 'ready', windowWidth: 'ready' }),
       // One renderer for the run, whose worker and documents serve every viewer; a failed load is tried again next time.
       loadPdfRenderer: () =>
-        (pdfRenderer ??= import('./pdf-renderer').then(
-          ({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher),
+        (pdfRenderer ??= Promise.all([import('./pdf-renderer'), later.arrived()]).then(
+          ([{ PdfJsRenderer }]) => new PdfJsRenderer(dispatcher),
           (error: unknown) => {
             pdfRenderer = undefined;
             throw error;
