@@ -1,5 +1,6 @@
-import { withDeviceTools } from '../config/build-settings';
+import { withDeviceTools } from '../config/device-tools';
 import type { PlatformServices } from '../platform';
+import { attachDeviceTools } from '../platform/web/device-tools';
 import { keepAppOffline } from '../platform/web/offline-app';
 import { WebHost, type WebHostOptions } from '../platform/web/web-host';
 
@@ -30,15 +31,10 @@ export async function chooseHost(options: WebHostOptions): Promise<ChosenHost> {
   return {
     services: () => host.services(),
     mount: () => {
-      let renderPanel: (() => void) | undefined;
-      host.mount(document.getElementById('phone')!, () => renderPanel?.());
+      const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
       // A constant of the build: in a release it is false, and the device tools are not in the bundle at all.
-      if (withDeviceTools) {
-        const showPanel = import.meta.env.DEV || new URLSearchParams(location.search).has('devicePanel');
-        void import('../platform/web/device-tools').then(({ attachDeviceTools }) => {
-          renderPanel = attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined);
-        });
-      }
+      const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
+      host.mount(document.getElementById('phone')!, renderPanel);
       // Built apps only: the development server's files change under it all the time.
       if (import.meta.env.PROD) keepAppOffline(host.log);
     },

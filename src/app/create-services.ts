@@ -51,13 +51,14 @@ export function syncOwnReminders(services: Services, afterCancelAll: boolean): v
 
 /**
  * What start-up runs of the features: the first launch's seeding and the handlers of push messages and
- * reminder taps. The handlers' code loads beside the first screen's; what reaches them before it has
- * arrived is handled, in order, when it arrives.
+ * reminder taps. The handlers' code loads once the first screen is entered, or at the first message or
+ * tap if one comes sooner; what reaches them before it has arrived is handled, in order, when it arrives.
  */
 export function createStartupSteps(services: Services): StartupSteps {
   const handlers = new DeferredCalls(
     () => import('./startup-handlers').then(({ startupHandlers }) => startupHandlers(services)),
     (error) => reportFailure(error, services),
+    true,
   );
   startOnFirstScreen(services.navigator, handlers);
   return {

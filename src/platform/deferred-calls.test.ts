@@ -13,7 +13,7 @@ interface Radio {
 const RADIO: CallKinds<Radio> = { tune: 'call', volume: 'ready', station: 'answer', listen: 'subscription', display: { brightness: 'answer' } };
 
 /** A radio and a clock in one module whose code arrives when the test says, each call written to `calls`. */
-function later() {
+function later(loadOnFirstCall = false) {
   const calls: string[] = [];
   const failures: unknown[] = [];
   const listeners: ((song: string) => void)[] = [];
@@ -46,6 +46,7 @@ function later() {
         load = { resolve, reject };
       }),
     (error) => failures.push(error),
+    loadOnFirstCall,
   );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
@@ -113,11 +114,14 @@ describe('calls to services whose code loads later', () => {
     expect([calls, failures]).toEqual([['load'], [failure]]);
   });
 
-  it('the code loads once, only when its owner starts it', async () => {
-    const { deferred, radio, calls, arrive } = later();
+  it.each([
+    [false, []],
+    [true, ['load']],
+  ])('the code loads once, when its owner starts it, or (%s) at the first call', async (loadOnFirstCall, afterCall) => {
+    const { deferred, radio, calls, arrive } = later(loadOnFirstCall);
     radio.tune('north');
+    expect(calls).toEqual(afterCall);
     const arrival = deferred.arrived();
-    expect(calls).toEqual([]);
     deferred.start();
     await arrive();
     expect(calls).toEqual(['load', 'tune north']);

@@ -36,13 +36,17 @@ export class DeferredCalls<M> {
   private waiting: Waiting<M>[] | undefined = [];
   private started = false;
 
-  /** `fail` takes a failure to load the code, and one thrown by a call carried out on its arrival. */
+  /**
+   * `fail` takes a failure to load the code, and one thrown by a call carried out on its arrival.
+   * The owner starts the loading; with `loadOnFirstCall` a call made before that starts it too.
+   */
   constructor(
     private readonly load: () => Promise<M>,
     private readonly fail: (error: unknown) => void,
+    private readonly loadOnFirstCall = false,
   ) {}
 
-  /** Starts loading the code; its owner says when, so that it does not hold up what must come first. */
+  /** Starts loading the code (once); its owner says when, so that it does not hold up what must come first. */
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -120,6 +124,7 @@ export class DeferredCalls<M> {
     if (this.loaded !== undefined) return carryOut(this.loaded);
     if (!this.waiting) return drop(new Error('The code of these services could not be loaded'));
     this.waiting.push({ carryOut, drop });
+    if (this.loadOnFirstCall) this.start();
   }
 
   /** A call carried out on the code's arrival has no caller left to throw to. */

@@ -16,7 +16,7 @@ export function contentSecurityPolicy(settings: Settings): Plugin {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return this.error('No index.html to write the content security policy into');
         const html = String(page.source);
-        const policy = metaTagPolicy(contentSecurityPolicyOf(settings, inlineScriptsOf(html))).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const policy = metaTagPolicy(contentSecurityPolicyOf(settings, inlineScriptsOf(html))).replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll("'", '&#39;');
         page.source = html.replace('<head>', () => `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}">`);
       },
     },

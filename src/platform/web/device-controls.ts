@@ -3,7 +3,7 @@ import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { MapDrawing } from './map-view';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { PowerAnswer } from './power-settings';
-import { POSITION_KEY } from './push/push-position';
+import { POSITION_KEY } from './push/position-key';
 import type { PendingHandOver } from './sms-sender';
 import type { LaterServices } from './later-services';
 import type { WebHost } from './web-host';

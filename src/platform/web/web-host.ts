@@ -6,7 +6,7 @@ import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
 import type { PdfRenderer } from '../pdf-renderer';
-import { DeferredCalls, startOnFirstScreen } from '../deferred-calls';
+import { DeferredCalls } from '../deferred-calls';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
 import { BrowserClock } from './clock';
@@ -57,7 +57,7 @@ export class WebHost {
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
   readonly webLinks = new WebLinks(this.log);
   readonly shareSheet = new WebShareSheet(this.dispatcher);
-  /** The push client, SMS, the position, the gestures and the page areas, whose code loads after the first screen's (the device tools take them from here). */
+  /** The push client, SMS, the position, the gestures and the page areas, whose code loads once the first screen or popup is drawn (the device tools take them from here). */
   readonly later = new DeferredCalls(
     () => import('./later-services').then(({ laterServices }) => laterServices(this)),
     (error) => this.dispatcher.fail(error),
@@ -77,7 +77,6 @@ export class WebHost {
     const loadScreen = (id: string) =>
       tabScreens.has(id) ? Promise.all([options.loadScreen(id), this.loadTabBar()]).then(([factory]) => factory) : options.loadScreen(id);
     this.navigator = new WebNavigator(options.routes, options.tabs, loadScreen, this.dispatcher, this.log);
-    startOnFirstScreen(this.navigator, this.later);
     if (options.hub) this.prefetchTabsFrom(options.hub);
   }
 
@@ -129,7 +128,11 @@ export class WebHost {
     );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
-      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) dropLaunchScreen();
+      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) {
+        dropLaunchScreen();
+        // Once the app shows something of its own the network is free for the rest.
+        this.later.start();
+      }
       renderBeside?.();
     });
     return () => {
