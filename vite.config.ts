@@ -3,6 +3,7 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import { adminCodeProblem } from './src/config/admin-code-check.ts';
 import { loadSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
+import { inlineEntryScript } from './tools/build/inline-entry.ts';
 import { launchScreen } from './tools/build/launch-screen.ts';
 import { noSourceMapLinks } from './tools/build/no-source-map-links.ts';
 import { offlineApp } from './tools/build/offline-app.ts';
@@ -31,13 +32,23 @@ export default defineConfig(({ mode }) => {
     plugins: [
       packagedPictures(),
       noSourceMapLinks(),
-      contentSecurityPolicy(settings),
       ...(phone ? [] : [offlineApp()]),
       preloadFirstScreens(),
       launchScreen(),
+      inlineEntryScript(),
+      // After the plugins that put scripts into the page: it allows them by their hashes.
+      contentSecurityPolicy(settings),
       ...(phone ? [] : [precompressAssets()]),
     ],
-    build: { target: 'es2022', sourcemap: !release, ...(phone && { outDir: 'dist-phone' }) },
+    build: {
+      target: 'es2022',
+      sourcemap: !release,
+      // Every browser the app runs in has module preloads of its own.
+      modulePreload: { polyfill: false },
+      ...(phone && { outDir: 'dist-phone' }),
+      // A feature's index.ts only names its public face: what start-up takes from one does not bring the rest of it along.
+      rolldownOptions: { treeshake: { moduleSideEffects: [{ test: /\/src\/[a-z-]+\/index\.ts$/, sideEffects: false }] } },
+    },
     test: {
       // Time limits of the runner only: on a busy machine a property test or a database start takes
       // several times its usual time, and speed is measured by the bench, not here.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +29,16 @@ describe("the server's environment", () => {
   };
   it('starts with them all', () => {
     expect(readServerConfig(complete).adminKey).toBe(DEV_ADMIN_CODE);
+  });
+
+  it("allows the release page's inline scripts, as its meta tag does; without a page only the launch screen's check", () => {
+    const root = mkdtempSync(join(tmpdir(), 'tarvola-page-'));
+    const withoutPage = readServerConfig({ ...complete, TARVOLA_STATIC_ROOT: root }).contentSecurityPolicy['script-src']!;
+    const entry = 'globalThis.started = true;';
+    writeFileSync(join(root, 'index.html'), `<!doctype html><script src="/assets/a.js"></script><script type="module">${entry}</script>`);
+    const withPage = readServerConfig({ ...complete, TARVOLA_STATIC_ROOT: root }).contentSecurityPolicy['script-src']!;
+    expect(withoutPage).toHaveLength(2);
+    expect(withPage).toEqual([...withoutPage, `'sha256-${createHash('sha256').update(entry).digest('base64')}'`]);
   });
 
   it.each([

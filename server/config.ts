@@ -1,9 +1,11 @@
 import { pbkdf2Sync, timingSafeEqual } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
+import { join } from 'node:path';
 import { loadSettings } from '../src/config/settings.ts';
 import { parseAdminCodeHash } from '../src/shared/admin-code-hash-format.ts';
 import { DIRECTIONS_TIME_LIMIT_MS, MAIL_RELAY_TIME_LIMIT_MS, PUBLISH_TIME_LIMIT_MS } from '../src/shared/answer-time-limits.ts';
-import { contentSecurityPolicyOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
+import { contentSecurityPolicyOf, inlineScriptsOf, type PolicyDirectives } from '../src/shared/content-security-policy.ts';
 import { ConfigError } from './config-error.ts';
 import { readDatabaseConfig, type DatabaseConfig } from './db/open-database.ts';
 import { publisherTag } from './push/publisher-tag.ts';
@@ -165,6 +167,15 @@ function checkAdminKey(adminKey: string, adminCodeHash: string): void {
   if (!timingSafeEqual(derived, hash.hash)) throw new ConfigError('TARVOLA_ADMIN_KEY is not the administrator code whose hash TARVOLA_adminCode holds');
 }
 
+/**
+ * The inline scripts of the release app's page, which the header's policy allows as its meta tag
+ * does; read at start, so a new build is served by a restarted server. No page, no scripts.
+ */
+function pageScripts(staticRoot: string): string[] {
+  const page = join(staticRoot, 'index.html');
+  return existsSync(page) ? inlineScriptsOf(readFileSync(page, 'utf8')) : [];
+}
+
 /** Reads the server's configuration from its environment; every missing required name is reported at once. */
 export function readServerConfig(env: Record<string, string | undefined>): ServerConfig {
   const missing: string[] = [];
@@ -175,16 +186,17 @@ export function readServerConfig(env: Record<string, string | undefined>): Serve
   };
   const optional = (name: string, fallback: string) => (env[name] === undefined || env[name] === '' ? fallback : env[name]!);
   const settings = loadSettings(env);
+  const staticRoot = optional('TARVOLA_STATIC_ROOT', 'dist');
   const config: ServerConfig = {
     host: optional('HOST', '127.0.0.1'),
     port: Number(optional('PORT', '8080')),
-    staticRoot: optional('TARVOLA_STATIC_ROOT', 'dist'),
+    staticRoot,
     allowedHosts: required('TARVOLA_ALLOWED_HOSTS')
       .split(',')
       .map((name) => name.trim().toLowerCase())
       .filter(Boolean),
     trustProxy: readTrustedProxies(env.TARVOLA_TRUST_PROXY),
-    contentSecurityPolicy: contentSecurityPolicyOf(settings),
+    contentSecurityPolicy: contentSecurityPolicyOf(settings, pageScripts(staticRoot)),
     adminKey: required('TARVOLA_ADMIN_KEY'),
     push: {
       serviceAccountFile: required('GOOGLE_APPLICATION_CREDENTIALS'),

@@ -277,6 +277,7 @@ describe('every platform service has its double and its contract', () => {
     'event-stream-parser': 'host-neutral reading of a Server-Sent Events stream, for a host whose push client reads the server’s stream',
     'push-catch-up': 'host-neutral logic of such a push client: each message once and in order, the catch-ups and the silent replay',
     'reconnect-delay': 'host-neutral waits between a push client’s attempts to reconnect',
+    'deferred-calls': 'host-neutral stand-ins that hold calls to services whose code loads later',
   };
   const names = (dir: string, pattern: RegExp) =>
     readdirSync(join(ROOT, dir), { withFileTypes: true })

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { withDeviceTools } from '../config/build-settings';
+import { withDeviceTools } from '../config/device-tools';
 import type { PlatformServices } from '../platform';
 import { attachDeviceTools } from '../platform/web/device-tools';
 import { keepAppOffline } from '../platform/web/offline-app';
@@ -12,9 +11,17 @@ export interface ChosenHost {
   mount(): void;
 }
 
-/** In the phone's native shell; a test build opened with ?phoneHost also runs the phone host, on Capacitor's web platform. */
+/** What the native shell's bridge puts on the page before any of the app's code runs; a browser has none. */
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?(): boolean };
+}
+
+/**
+ * In the phone's native shell; a test build opened with ?phoneHost also runs the phone host, on Capacitor's web platform.
+ * The shell's bridge answers, so Capacitor's own code loads only with the phone host.
+ */
 function onPhone(): boolean {
-  return Capacitor.isNativePlatform() || (withDeviceTools && new URLSearchParams(location.search).has('phoneHost'));
+  return (window as NativeBridge).Capacitor?.isNativePlatform?.() === true || (withDeviceTools && new URLSearchParams(location.search).has('phoneHost'));
 }
 
 /** The Capacitor host on the phone (its code loads only there), the web host in every browser. */

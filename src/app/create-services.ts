@@ -1,11 +1,12 @@
-import { FCMAlertNotfs, SeedAlertList, createPushReceiver, readAlertList, refreshAlertList } from '../alerts';
+import { FCMAlertNotfs, SeedAlertList, readAlertList, refreshAlertList } from '../alerts';
 import type { Settings } from '../config/settings';
 import { EngineeringTopics, UdrEngineeringColleges } from '../content';
-import { createFollowedReminderTapHandler, isFollowedReminderId, syncFollowedReminders } from '../following';
+import { syncFollowedReminders } from '../following';
 import { Institutes, RegionalDisplay } from '../onboarding';
 import type { PlatformServices } from '../platform';
-import { errorMessage } from '../platform/failures';
-import { AlertNotfs, CreateAlertNotifications, createReminderTapHandler } from '../reminders';
+import { DeferredCalls, startOnFirstScreen } from '../platform/deferred-calls';
+import { errorMessage, reportFailure } from '../platform/failures';
+import { AlertNotfs, CreateAlertNotifications } from '../reminders';
 import { createShellServices } from '../shell/shell-services';
 import type { StartupSteps } from '../shell/startup';
 import { StoreKeys } from '../shell/store-keys';
@@ -43,20 +44,26 @@ export function createServices(platform: PlatformServices, settings: Settings): 
   };
 }
 
-/** What start-up runs of the features: the first launch's seeding and the handlers of push messages and reminder taps. */
+/** Brings the reminders the student set up on this phone in line with the stored alert list. */
+export function syncOwnReminders(services: Services, afterCancelAll: boolean): void {
+  syncFollowedReminders(services, () => readAlertList(services.store, services.log), afterCancelAll);
+}
+
+/**
+ * What start-up runs of the features: the first launch's seeding and the handlers of push messages and
+ * reminder taps. The handlers' code loads once the first screen is entered, or at the first message or
+ * tap if one comes sooner; what reaches them before it has arrived is handled, in order, when it arrives.
+ */
 export function createStartupSteps(services: Services): StartupSteps {
-  const receiver = createPushReceiver(services);
-  const reminderTap = createReminderTapHandler(services);
-  const followedReminderTap = createFollowedReminderTapHandler(services);
-  const followedReminders = (afterCancelAll: boolean) => syncFollowedReminders(services, () => readAlertList(services.store, services.log), afterCancelAll);
+  const handlers = new DeferredCalls(
+    () => import('./startup-handlers').then(({ startupHandlers }) => startupHandlers(services)),
+    (error) => reportFailure(error, services),
+    true,
+  );
+  startOnFirstScreen(services.navigator, handlers);
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
-    // A pushed change of a followed exam's event moves or removes its reminders.
-    HandlePushAlert: (data, arrival) => {
-      receiver(data, arrival);
-      followedReminders(false);
-    },
-    HandleReminderTap: (tap) => (isFollowedReminderId(tap.id) ? followedReminderTap(tap) : reminderTap(tap)),
-    rescheduleOwnReminders: () => followedReminders(true),
+    ...handlers.standIn((loaded) => loaded, { HandlePushAlert: 'call', HandleReminderTap: 'call' }),
+    rescheduleOwnReminders: () => syncOwnReminders(services, true),
   };
 }

@@ -1,4 +1,3 @@
-import { settings } from '../config/build-settings';
 import '../platform/web/ionic';
 import { ROUTES, type ScreenId, TABS } from '../shell/routes';
 import { startApp } from '../shell/startup';
@@ -12,7 +11,8 @@ import type { Services } from './services';
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
 const loadScreen = screenLoader(() => services!);
-void chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId, loadScreen }).then((host) => {
+// The settings come beside the page (preloaded), so that none of them is in its markup.
+void Promise.all([chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId, loadScreen }), import('../config/build-settings')]).then(([host, { settings }]) => {
   services = createServices(host.services(), settings);
   host.mount();
   prefetchTourWhenIdle(services, loadScreen);

@@ -1,4 +1,5 @@
-import { settings, withDeviceTools } from '../config/build-settings';
+import { settings } from '../config/build-settings';
+import { withDeviceTools } from '../config/device-tools';
 import { CapacitorHost } from '../platform/capacitor/capacitor-host';
 import { attachPhoneTools } from '../platform/capacitor/device-tools';
 import { FirebaseMessagingStandIn } from '../platform/capacitor/firebase-messaging-stand-in';

@@ -1,21 +1,20 @@
 import { screen as licenseScreen } from '../onboarding/license-screen';
-import { screen as signupScreen } from '../onboarding/signup-screen';
 import type { ScreenFactory } from '../platform/screen-navigator';
-import { screen as mainPageScreen } from '../shell/main-page-screen';
 import { isScreenId, type ScreenId } from '../shell/routes';
 import type { ScreenModule } from '../shell/screen-module';
 import type { Services } from './services';
 
 /**
  * Each screen's code loads when the screen first opens, so start-up carries
- * none of it; only the three screens start-up chooses between come with the
- * entry, so that the first screen waits for no further request. One line per
- * screen, in the order of the route table.
+ * none of it; only the terms, a first visit's screen, comes with the entry,
+ * so that it waits for no further request (a later launch has the others
+ * from the offline app's cache). One line per screen, in the order of the
+ * route table.
  */
 const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule<Services>>> = {
   licenseAPage: () => Promise.resolve(licenseScreen),
-  signup: () => Promise.resolve(signupScreen),
-  mainPage: () => Promise.resolve(mainPageScreen),
+  signup: () => import('../onboarding/signup-screen').then((m) => m.screen),
+  mainPage: () => import('../shell/main-page-screen').then((m) => m.screen),
   about: () => import('../onboarding/about-screen').then((m) => m.screen),
   'tab.FCMAlerts': () => import('../alerts/fcm-alerts-screen').then((m) => m.screen),
   examCalendar: () => import('../calendar/exam-calendar-screen').then((m) => m.screen),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../config/settings';
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicyOf, metaTagPolicy } from './content-security-policy';
+import { contentSecurityPolicyOf, inlineScriptsOf, metaTagPolicy } from './content-security-policy';
 import { LAUNCH_SCREEN_SCRIPT } from './launch-screen-script';
 
 describe('the content security policy', () => {
@@ -18,6 +18,14 @@ describe('the content security policy', () => {
     expect(policy['frame-src']).toEqual(['https://www.youtube.com']);
     expect(policy['script-src']).toEqual(["'self'", `'sha256-${createHash('sha256').update(LAUNCH_SCREEN_SCRIPT).digest('base64')}'`]);
     expect(policy['worker-src']).toEqual(["'self'"]);
+  });
+
+  it("allows the page's own inline scripts by their hashes, each once, and no script the page loads from a file", () => {
+    const entry = 'import("/assets/a.js");';
+    const page = `<script>${LAUNCH_SCREEN_SCRIPT}</script><script type="module" src="/assets/b.js"></script><div></div><script type="module">${entry}</script>`;
+    expect(inlineScriptsOf(page)).toEqual([LAUNCH_SCREEN_SCRIPT, entry]);
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(contentSecurityPolicyOf(loadSettings({}), inlineScriptsOf(page))['script-src']).toEqual(["'self'", hash(LAUNCH_SCREEN_SCRIPT), hash(entry)]);
   });
 
   it("with the development settings everything is on the app's own origin", () => {

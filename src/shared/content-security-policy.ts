@@ -29,10 +29,11 @@ export function hashSource(text: string): string {
  * opens (their names end in Link), the tile style's host among them; frames
  * only from the college video's host; and no page may frame the app.
  * Inline styles stay allowed: Ionic's components and the rows' tints use them
- * (a hash among the style sources would turn that off). The one inline script
- * is index.html's launch-screen check, allowed by its hash.
+ * (a hash among the style sources would turn that off). Inline scripts run
+ * only by their hashes: index.html's launch-screen check, and `pageScripts`,
+ * the other inline scripts of the built page (the app's entry).
  */
-export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
+export function contentSecurityPolicyOf(settings: Settings, pageScripts: readonly string[] = []): PolicyDirectives {
   const services = Object.entries(settings)
     .filter(([name]) => !name.endsWith('Link'))
     .map(([, value]) => originOf(value))
@@ -40,7 +41,7 @@ export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
   const video = originOf(settings.collegeVideoEmbedLink);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", hashSource(LAUNCH_SCREEN_SCRIPT)],
+    'script-src': ["'self'", ...new Set([LAUNCH_SCREEN_SCRIPT, ...pageScripts].map(hashSource))],
     'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
@@ -53,6 +54,11 @@ export function contentSecurityPolicyOf(settings: Settings): PolicyDirectives {
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };
+}
+
+/** The texts of a page's inline scripts, in their order. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((script) => script[1]!);
 }
 
 /** The policy as a meta tag's content: the directives a meta tag can carry, in their order. */

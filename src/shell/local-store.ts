@@ -1,23 +1,11 @@
-import type { KeyValueStore } from '../platform/key-value-store';
 import type { Log } from '../platform/log';
 import { matchesAdminCode } from './admin-code-hash';
+import type { LocalStore } from './store';
 import { StoreKeys } from './store-keys';
 
-/** The app's access to the phone's store of texts. */
-export class LocalStore {
-  constructor(private readonly backend: KeyValueStore) {}
-
-  /** The stored text, or undefined when the key was never written. */
-  getData(key: string): string | undefined {
-    return this.backend.read(key);
-  }
-
-  /** Stores the value's text form at once and durably; returns the store for chaining. */
-  setData(key: string, value: string | number): this {
-    this.backend.write(key, String(value));
-    return this;
-  }
-}
+// The store itself is start-up's, in its own module: what the screens add here (the administrator's
+// slow hash among it) loads with them.
+export { LocalStore } from './store';
 
 /** The user is an administrator when the stored referral code is exactly the code whose hash the build holds. */
 export function isAdministrator(store: LocalStore, adminCode: string): boolean {
@@ -40,10 +28,4 @@ export function incrementTotalReferrals(store: LocalStore, log: Log): number {
 export function appendToReferredFriends(store: LocalStore, name: string, mobile: string): void {
   const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
   store.setData(StoreKeys.ReferredFriends, `${pending} t ${name}t${mobile}`);
-}
-
-/** Takes a mailed report off the front of the pending one: entries appended since stay pending. */
-export function removeMailedReferredFriends(store: LocalStore, mailed: string): void {
-  const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
-  if (pending.startsWith(mailed)) store.setData(StoreKeys.ReferredFriends, pending.slice(mailed.length));
 }

@@ -2,7 +2,7 @@ import type { Settings } from '../config/settings';
 import type { PlatformServices } from '../platform';
 import type { ScreenNavigator } from '../platform/screen-navigator';
 import { type Broadcast, lazyBroadcast } from './broadcast';
-import { LocalStore } from './local-store';
+import { LocalStore } from './store';
 import { createMailRelay, type MailRelay } from './mail-relay';
 import type { ScreenId } from './routes';
 

@@ -3,9 +3,9 @@ import { rich } from '../platform/popup-content';
 import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushHandler } from '../platform/push-messaging';
-import { removeMailedReferredFriends } from './local-store';
 import type { RegionalSteps } from './regional-steps';
 import type { ShellServices } from './shell-services';
+import type { LocalStore } from './store';
 import { StoredValues, StoreKeys } from './store-keys';
 import { offerSystemNotifications } from './system-notifications-offer';
 
@@ -131,4 +131,10 @@ async function signedUpLaunch(services: StartupServices, steps: StartupSteps): P
 
   navigator.navigate('mainPage', {}, { reload: true });
   await offerSystemNotifications(services);
+}
+
+/** Takes a mailed report off the front of the pending one: entries appended since stay pending. */
+export function removeMailedReferredFriends(store: LocalStore, mailed: string): void {
+  const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
+  if (pending.startsWith(mailed)) store.setData(StoreKeys.ReferredFriends, pending.slice(mailed.length));
 }

@@ -1,4 +1,4 @@
-import { withDeviceTools } from '../config/build-settings';
+import { withDeviceTools } from '../config/device-tools';
 import type { StreetLines } from '../platform/map-view';
 
 /**

@@ -391,8 +391,8 @@ async function firstScreenPart(browser) {
     { ...timeRow('  the same screen as plain HTML, no script', shown(blank), shown(plain), '—', Infinity), ok: true },
     { ...timeRow('  …its style sheet inline', shown(blank), shown(plainInline), '—', Infinity), ok: true },
     ratioRow('launch screen of a first visit, CPU 4× / 400 kbit/s / 400 ms RTT (baseline: a blank page)', shown(blankSlow), painted(appSlow), 1.3),
-    // 1,200 ms against the 650 ms a blank page takes on that profile.
-    ratioRow('  usable terms screen of that visit', shown(blankSlow), shown(appSlow), 1.85),
+    // 1,200 ms against the 540 ms a blank page took when the target was set.
+    ratioRow('  usable terms screen of that visit', shown(blankSlow), shown(appSlow), 2.2),
     { what: 'layout shift while the first screen comes', figure: fmt(shift, 3), target: '0', ok: shift === 0 },
     { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
     { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },

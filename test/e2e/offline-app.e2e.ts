@@ -120,15 +120,15 @@ test('the service worker keeps none of the server\'s push, mail or directions an
   expect(offline).toBe('failed');
 });
 
-/** The release that the page runs: its entry script's hashed name. */
-const runningRelease = (page: Page) => page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src.split('/').pop()!);
+/** The release that the page runs: its settings chunk's hashed name. */
+const runningRelease = (page: Page) => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][href*="build-settings"]')!.href.split('/').pop()!);
 
 test('a new release is fetched in the background and opens at the next launch, not before', async ({ context, page }) => {
   test.setTimeout(120_000);
   const work = await mkdtemp(path.join(tmpdir(), 'tarvola-releases-'));
   const served = path.join(work, 'served');
   const next = path.join(work, 'next');
-  // The next release differs from this one in a setting, so its entry chunk has another name.
+  // The next release differs from this one in a setting, so its settings chunk has another name.
   const building = execFileAsync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...process.env, TARVOLA_importantEventsLink: 'https://www.velnorskolarin.in/important-events-2019' },
   });

@@ -204,7 +204,8 @@ test('the phone release carries no development key, no device controls, no stand
   });
   const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
   expect(files.filter((file) => /\.(map|br|gz)$/.test(file) || file === 'sw.js')).toEqual([]);
-  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(out, file), 'utf8'));
+  // The page too: the app's entry runs inline in it.
+  const scripts = files.filter((file) => file.endsWith('.js') || file === 'index.html').map((file) => readFileSync(join(out, file), 'utf8'));
   for (const forbidden of [devDefaults.mailRelayApiKey, devDefaults.adminCode, 'tarvolaPhone', 'stand-in-token', 'injectPush', 'sourceMappingURL']) {
     expect(scripts.some((text) => text.includes(forbidden)), forbidden).toBe(false);
   }

@@ -58,7 +58,7 @@ test('a release carries no development key, no device controls and no source map
     }
   }
   const index = readFileSync(join(RELEASE, 'index.html'), 'utf8');
-  expect(index).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39; &#39;sha256-[A-Za-z0-9+/]{43}=&#39;; worker-src &#39;self&#39;;[^"]*frame-src https:\/\/www\.youtube\.com;/);
+  expect(index).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;(?: &#39;sha256-[A-Za-z0-9+/]{43}=&#39;){2}; worker-src &#39;self&#39;;[^"]*frame-src https:\/\/www\.youtube\.com;/);
 
   const server = await serve(RELEASE);
   try {

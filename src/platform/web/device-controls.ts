@@ -3,8 +3,9 @@ import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { MapDrawing } from './map-view';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { PowerAnswer } from './power-settings';
-import { POSITION_KEY } from './push/push-position';
+import { POSITION_KEY } from './push/position-key';
 import type { PendingHandOver } from './sms-sender';
+import type { LaterServices } from './later-services';
 import type { WebHost } from './web-host';
 
 /** The device panel's controls, also exposed to browser tests as window.tarvola. */
@@ -54,7 +55,7 @@ function appEntries(): [string, string][] {
   return entries.sort(([a], [b]) => a.localeCompare(b));
 }
 
-export function deviceControls(host: WebHost): DeviceControls {
+export function deviceControls(host: WebHost, later: LaterServices): DeviceControls {
   const render = () => host.dispatcher.requestRender();
   return {
     setOnline: (online) => {
@@ -85,20 +86,20 @@ export function deviceControls(host: WebHost): DeviceControls {
       host.powerSettings.dataSaver = dataSaver;
     },
     setPositionAnswer: (answer) => {
-      host.location.answer = answer;
+      later.location.answer = answer;
       render();
     },
     setAccuracyAnswer: (answer) => {
-      host.locationSettings.answer = answer;
+      later.locationSettings.answer = answer;
       render();
     },
-    injectPush: (data, wasTapped = false) => host.push.deliver(data, wasTapped),
+    injectPush: (data, wasTapped = false) => later.push.deliver(data, wasTapped),
     notifications: () => host.notifications.scheduled(),
     tapNotification: (id) => host.notifications.tap(id),
     soundsPlayed: () => [...host.notifications.soundsPlayed],
     allowSystemNotifications: async () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.requestPermission()),
-    smsHandOvers: () => host.sms.pending.map((handOver) => ({ ...handOver })),
-    answerSms: (id, success) => host.sms.answer(id, success),
+    smsHandOvers: () => later.sms.pending.map((handOver) => ({ ...handOver })),
+    answerSms: (id, success) => later.sms.answer(id, success),
     // Only a page that has opened the tour has the map module; the others answer undefined without loading it.
     mapDrawing: async () => (host.mapLoaded ? (await import('./map-view')).mapDrawing() : undefined),
     openPath: (path) => host.navigator.navigateToPath(path),

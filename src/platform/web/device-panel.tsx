@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { DeviceControls } from './device-controls';
 import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { ScheduledNotification } from './notification-scheduler';
+import type { LaterServices } from './later-services';
 import type { WebHost } from './web-host';
 
 function toLocalInput(date: Date): string {
@@ -126,7 +127,7 @@ function SmsHandOvers({ controls }: { controls: DeviceControls }) {
 }
 
 /** The developer's stand-in for the phone's hardware and services, beside the phone frame. */
-export function DevicePanel({ host, controls }: { host: WebHost; controls: DeviceControls }) {
+export function DevicePanel({ host, later, controls }: { host: WebHost; later: LaterServices; controls: DeviceControls }) {
   const [clock, setClock] = useState(() => toLocalInput(host.clock.now()));
   const [push, setPush] = useState('{"eventCategory":"Update App","title":"Tarvola","message":"A new version is out"}');
   const [pushError, setPushError] = useState('');
@@ -181,7 +182,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
         <div class="panel-row">
           <label>
             Position{' '}
-            <select value={host.location.answer} onChange={(e) => controls.setPositionAnswer((e.target as HTMLSelectElement).value as PositionAnswer)}>
+            <select value={later.location.answer} onChange={(e) => controls.setPositionAnswer((e.target as HTMLSelectElement).value as PositionAnswer)}>
               <option value="allowed">allowed (the browser's position)</option>
               <option value="refused">refused</option>
               <option value="slow">too slow</option>
@@ -191,7 +192,7 @@ export function DevicePanel({ host, controls }: { host: WebHost; controls: Devic
         <div class="panel-row">
           <label>
             Accuracy request{' '}
-            <select value={host.locationSettings.answer} onChange={(e) => controls.setAccuracyAnswer((e.target as HTMLSelectElement).value as AccuracyAnswer)}>
+            <select value={later.locationSettings.answer} onChange={(e) => controls.setAccuracyAnswer((e.target as HTMLSelectElement).value as AccuracyAnswer)}>
               <option value="browser">as the browser's permission</option>
               <option value="granted">granted</option>
               <option value="declined">declined by the user</option>

@@ -1,27 +1,25 @@
 import { h, render } from 'preact';
-import type { PlatformServices } from '..';
+import type { LocationProvider, LocationSettings, PlatformServices, PushMessaging, SmsSender } from '..';
+import type { GestureRecognizer } from '../gestures';
+import type { PageAreas } from '../page-area';
 import { type Disposer, disposeAll } from '../disposer';
 import { reportFailure } from '../failures';
 import type { HttpRequest } from '../http-client';
 import type { PdfRenderer } from '../pdf-renderer';
+import { DeferredCalls } from '../deferred-calls';
 import type { RouteEntry, ScreenFactory, TabEntry } from '../screen-navigator';
 import { WebAppHost } from './app-host';
-import { PointerGestures } from './gestures';
-import { webPageAreas } from './page-area';
 import { BrowserClock } from './clock';
 import { BrowserHttp } from './http-client';
 import { BrowserNetwork } from './network-monitor';
 import { LocalStorageStore } from './key-value-store';
-import { WebLocation, WebLocationSettings } from './location';
 import { WebNotifications } from './notification-scheduler';
 import { WebPowerSettings } from './power-settings';
-import { WebPush } from './push-messaging';
-import { hasMessagingApp } from './sms-link';
 import { WebShareSheet } from './share-sheet';
-import { WebSms } from './sms-sender';
 import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
 import { WebLinks } from './web-link-opener';
+import type { LaterServices } from './later-services';
 import { listen } from './listen';
 import { routeViewHandlers } from './view-handlers';
 import { WebLog } from './log';
@@ -56,19 +54,14 @@ export class WebHost {
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
-  readonly push = new WebPush(this.dispatcher, this.log, { appHost: this.appHost, network: this.network, timer: new WebTimer(this.dispatcher), clock: this.clock });
   readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
-  readonly sms = new WebSms(
-    this.dispatcher,
-    this.log,
-    hasMessagingApp(navigator.userAgent, (navigator as { userAgentData?: { mobile?: boolean } }).userAgentData?.mobile)
-      ? (link) => location.assign(link)
-      : undefined,
-  );
   readonly webLinks = new WebLinks(this.log);
   readonly shareSheet = new WebShareSheet(this.dispatcher);
-  readonly location = new WebLocation();
-  readonly locationSettings = new WebLocationSettings(this.log);
+  /** The push client, SMS, the position, the gestures and the page areas, whose code loads once the first screen or popup is drawn (the device tools take them from here). */
+  readonly later = new DeferredCalls(
+    () => import('./later-services').then(({ laterServices }) => laterServices(this)),
+    (error) => this.dispatcher.fail(error),
+  );
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator<string>;
@@ -135,7 +128,11 @@ export class WebHost {
     );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
-      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) dropLaunchScreen();
+      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) {
+        dropLaunchScreen();
+        // Once the app shows something of its own the network is free for the rest.
+        this.later.start();
+      }
       renderBeside?.();
     });
     return () => {
@@ -158,6 +155,7 @@ export class WebHost {
       // Answers arrive as events: render after the app has handled them.
       request: (request: HttpRequest) => this.http.request(request).finally(() => dispatcher.requestRender()),
     };
+    const later = this.later;
     return {
       appHost: this.appHost,
       clock: this.clock,
@@ -166,23 +164,29 @@ export class WebHost {
       keyValueStore: this.store,
       network: this.network,
       powerSettings: this.powerSettings,
-      push: this.push,
+      push: later.standIn<PushMessaging>((services: LaterServices) => services.push, {
+        getToken: 'answer',
+        onMessage: 'subscription',
+        subscribeToTopic: 'answer',
+        systemNotifications: { available: 'answer', enable: 'answer' },
+      }),
       notifications: this.notifications,
       http,
-      sms: this.sms,
+      sms: later.standIn<SmsSender>((services) => services.sms, { send: 'answer' }),
       shareSheet: this.shareSheet,
       webLinks: this.webLinks,
-      location: this.location,
-      locationSettings: this.locationSettings,
+      location: later.standIn<LocationProvider>((services) => services.location, { currentPosition: 'answer' }),
+      locationSettings: later.standIn<LocationSettings>((services) => services.locationSettings, { canRequest: 'answer', requestHighAccuracy: 'answer', openSettingsPage: 'call' }),
       navigator: this.navigator,
       popups: this.popups,
       overlay: this.overlay,
-      gestures: new PointerGestures(dispatcher),
-      pageAreas: webPageAreas,
+      gestures: later.standIn<GestureRecognizer>((services) => services.gestures, { attach: 'subscription' }),
+      // Asked for only once the brochure renderer has loaded, which waits for their code too.
+      pageAreas: later.standIn<PageAreas>((services) => services.pageAreas, { attach: 'ready', windowWidth: 'ready' }),
       // One renderer for the run, whose worker and documents serve every viewer; a failed load is tried again next time.
       loadPdfRenderer: () =>
-        (pdfRenderer ??= import('./pdf-renderer').then(
-          ({ PdfJsRenderer }) => new PdfJsRenderer(dispatcher),
+        (pdfRenderer ??= Promise.all([import('./pdf-renderer'), later.arrived()]).then(
+          ([{ PdfJsRenderer }]) => new PdfJsRenderer(dispatcher),
           (error: unknown) => {
             pdfRenderer = undefined;
             throw error;

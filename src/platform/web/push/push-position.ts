@@ -1,10 +1,10 @@
 import type { KeyValueStore } from '../../key-value-store';
 import type { Log } from '../../log';
 import { type LogPosition, NEW_INSTALLATION, type PositionStore } from '../../push-catch-up';
-import { HOST_KEY_PREFIX, LocalStorageStore } from '../key-value-store';
+import { LocalStorageStore } from '../key-value-store';
+import { POSITION_KEY } from './position-key';
 
-/** The host's own key: where this installation stands in the server's log. */
-export const POSITION_KEY = `${HOST_KEY_PREFIX}pushPosition`;
+export { POSITION_KEY };
 
 /**
  * The stored position. A damaged one is read as a new installation's, so that the whole log is
