@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
-import { LocalStore } from '../shell/local-store';
+import { LocalStore } from '../shell/store';
 import { type FCMAlertNotf, dateNumber, dateNumberOf } from '../event-tables/event-record';
 import {
   deleteAlert,

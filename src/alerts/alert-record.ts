@@ -1,4 +1,4 @@
-import type { LocalStore } from '../shell/local-store';
+import type { LocalStore } from '../shell/store';
 import { StoreKeys } from '../shell/store-keys';
 import type { FCMAlertNotf } from '../event-tables/event-record';
 import { withoutFirstMatch } from '../shared/alert-list';

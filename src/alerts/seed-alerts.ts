@@ -1,7 +1,7 @@
 import { errorMessage } from '../platform/failures';
 import type { Log } from '../platform/log';
 import { loadOnce } from '../shell/load-once';
-import type { LocalStore } from '../shell/local-store';
+import type { LocalStore } from '../shell/store';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import type { SeedAlert } from './alert-record';
 import { writeAlertList } from './alert-record';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStore } from '../shell/local-store';
+import { LocalStore } from '../shell/store';
 import { StoreKeys } from '../shell/store-keys';
 import { MemoryKeyValueStore } from '../../test/support/key-value-store';
 import { MemoryLog } from '../../test/support/log';

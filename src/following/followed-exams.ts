@@ -1,5 +1,5 @@
 import type { Log } from '../platform/log';
-import type { LocalStore } from '../shell/local-store';
+import type { LocalStore } from '../shell/store';
 import { StoreKeys } from '../shell/store-keys';
 
 /** The colour codes of the exams the student follows; a damaged stored value counts as none, and goes to the log once. */

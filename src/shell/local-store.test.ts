@@ -4,11 +4,11 @@ import { DEV_ADMIN_CODE } from '../../test/support/dev-admin-code';
 import { MemoryHost } from '../../test/support/memory-host';
 import { loadSettings } from '../config/settings';
 import {
-  LocalStore,
   appendToReferredFriends,
   incrementTotalReferrals,
   isAdministrator,
 } from './local-store';
+import { LocalStore } from './store';
 
 const newStore = (host = new MemoryHost()) => new LocalStore(host.services.keyValueStore);
 

@@ -3,9 +3,8 @@ import { matchesAdminCode } from './admin-code-hash';
 import type { LocalStore } from './store';
 import { StoreKeys } from './store-keys';
 
-// The store itself is start-up's, in its own module: what the screens add here (the administrator's
-// slow hash among it) loads with them.
-export { LocalStore } from './store';
+// The store itself is start-up's (./store): what the screens add to it here, the administrator's slow
+// hash among it, loads with them.
 
 /** The user is an administrator when the stored referral code is exactly the code whose hash the build holds. */
 export function isAdministrator(store: LocalStore, adminCode: string): boolean {
