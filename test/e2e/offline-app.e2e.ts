@@ -123,6 +123,15 @@ test('the service worker keeps none of the server\'s push, mail or directions an
 /** The release that the page runs: its settings chunk's hashed name. */
 const runningRelease = (page: Page) => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][href*="build-settings"]')!.href.split('/').pop()!);
 
+/** Whether a release is still waiting for the app's windows to close, as a running service worker sees it (none running: not). */
+async function waitingRelease(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const waiting = await worker.evaluate(() => (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting !== null).catch(() => undefined);
+    if (waiting !== undefined) return waiting;
+  }
+  return false;
+}
+
 test('a new release is fetched in the background and opens at the next launch, not before', async ({ context, page }) => {
   test.setTimeout(120_000);
   const work = await mkdtemp(path.join(tmpdir(), 'tarvola-releases-'));
@@ -164,8 +173,10 @@ test('a new release is fetched in the background and opens at the next launch, n
     await openPath(page, '/about');
     await expect(page.locator('.app-title')).toHaveText('About the App');
 
-    // The next launch: every window of the app closed, then the app opened again.
+    // The next launch: every window of the app closed, then the app opened again once the browser
+    // has let the waiting release take over, which it does only after the last window has gone.
     await page.close();
+    await expect.poll(() => waitingRelease(context)).toBe(false);
     const relaunched = await context.newPage();
     await relaunched.goto(`${origin}/`);
     await settled(relaunched);
