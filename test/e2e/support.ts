@@ -59,8 +59,13 @@ export async function launch(page: Page, options: LaunchOptions = {}): Promise<v
   await settled(page);
 }
 
-export async function settled(page: Page): Promise<void> {
+/** The device controls come with the test build's code that follows the first screen: each use waits until they are there. */
+async function controlsReady(page: Page): Promise<void> {
   await page.waitForFunction(() => 'tarvola' in window);
+}
+
+export async function settled(page: Page): Promise<void> {
+  await controlsReady(page);
   await page.evaluate(() => window.tarvola.settled());
 }
 
@@ -71,15 +76,18 @@ export async function setOnline(page: Page, online: boolean): Promise<void> {
   }, online);
 }
 
-export function device<T>(page: Page, call: (controls: DeviceControls) => T | Promise<T>): Promise<T> {
+export async function device<T>(page: Page, call: (controls: DeviceControls) => T | Promise<T>): Promise<T> {
+  await controlsReady(page);
   return page.evaluate(`(${call.toString()})(window.tarvola)`) as Promise<T>;
 }
 
 export async function storeOf(page: Page): Promise<Record<string, string>> {
+  await controlsReady(page);
   return page.evaluate(() => window.tarvola.store());
 }
 
 export async function currentScreen(page: Page) {
+  await controlsReady(page);
   return page.evaluate(() => window.tarvola.screen());
 }
 
