@@ -1,58 +1,57 @@
-import { FCMAlertNotfs, SeedAlertList, readAlertList, refreshAlertList } from '../alerts';
+import { FCMAlertNotfs, SeedAlertList } from '../alerts';
 import type { Settings } from '../config/settings';
-import { EngineeringTopics, UdrEngineeringColleges } from '../content';
-import { syncFollowedReminders } from '../following';
-import { Institutes, RegionalDisplay } from '../onboarding';
 import type { PlatformServices } from '../platform';
 import { DeferredCalls, startOnFirstScreen } from '../platform/deferred-calls';
-import { errorMessage, reportFailure } from '../platform/failures';
-import { AlertNotfs, CreateAlertNotifications } from '../reminders';
+import { reportFailure } from '../platform/failures';
 import { createShellServices } from '../shell/shell-services';
 import type { StartupSteps } from '../shell/startup';
-import { StoreKeys } from '../shell/store-keys';
-import { CollegesInfo } from '../tour';
+import type { FeatureServices } from './feature-services';
 import type { Services } from './services';
 
-/** Builds the one services object from a host's platform services and the build's settings. */
+/**
+ * Builds the one services object from a host's platform services and the build's settings. The
+ * catalogues and the features' steps load beside the first screen (see `featureServices`): a call
+ * of a step before then is carried out, in order, when they arrive; a look-up in a catalogue waits
+ * for `featuresLoaded`, as every screen but the terms does before it is built.
+ */
 export function createServices(platform: PlatformServices, settings: Settings): Services {
   const shell = createShellServices(platform, settings);
-  const { store } = shell;
-  const institutes = new Institutes();
-  const engineeringTopics = new EngineeringTopics(settings);
-  const alertNotfs = new AlertNotfs();
+  const features = new DeferredCalls(
+    () => import('./feature-services').then(({ featureServices }) => featureServices(shell, platform, settings)),
+    (error) => reportFailure(error, shell),
+    true,
+  );
+  startOnFirstScreen(shell.navigator, features);
   return {
     ...shell,
     FCMAlertNotfs: new FCMAlertNotfs(),
-    Institutes: institutes,
-    EngineeringTopics: engineeringTopics,
-    UdrEngineeringColleges: new UdrEngineeringColleges(),
-    AlertNotfs: alertNotfs,
-    RegionalDisplay: () => RegionalDisplay(store.getData(StoreKeys.city), institutes, engineeringTopics, alertNotfs),
-    CreateAlertNotifications: () =>
-      void alertNotfs.load().then(
-        () => CreateAlertNotifications({ ...platform, AlertNotfs: alertNotfs }),
-        (error: unknown) => {
-          platform.log.error(`The reminder table could not be loaded; the next signed-up launch schedules again: ${errorMessage(error)}`);
-          store.setData(StoreKeys.LNotificationSetStatus, '');
-        },
-      ),
-    CollegesInfo: new CollegesInfo(),
-    refreshAlertList: () => {
-      refreshAlertList(store);
-      syncFollowedReminders(shell, () => readAlertList(store, shell.log));
-    },
+    ...features.standIn((loaded: FeatureServices) => loaded, {
+      Institutes: { GetInstituteList: 'ready', GetInstituteLogo: 'ready' },
+      EngineeringTopics: { all: 'ready', get: 'ready', Show_It: 'call' },
+      UdrEngineeringColleges: { all: 'ready', get: 'ready', Show_It: 'call' },
+      AlertNotfs: { load: 'answer', all: 'ready', Show_It: 'call' },
+      CollegesInfo: {
+        load: 'answer',
+        GetCollegeJourney: 'ready',
+        GetInstRoadPath: 'ready',
+        getInstituteLatLng: 'ready',
+        getRlwyStnNearInstituteLatLng: 'ready',
+        getLandMarkObjects: 'ready',
+        getInstitutePremises: 'ready',
+      },
+      RegionalDisplay: 'call',
+      CreateAlertNotifications: 'call',
+      refreshAlertList: 'call',
+    }),
+    featuresLoaded: () => features.arrived().then(() => undefined),
   };
 }
 
-/** Brings the reminders the student set up on this phone in line with the stored alert list. */
-export function syncOwnReminders(services: Services, afterCancelAll: boolean): void {
-  syncFollowedReminders(services, () => readAlertList(services.store, services.log), afterCancelAll);
-}
-
 /**
- * What start-up runs of the features: the first launch's seeding and the handlers of push messages and
- * reminder taps. The handlers' code loads once the first screen is entered, or at the first message or
- * tap if one comes sooner; what reaches them before it has arrived is handled, in order, when it arrives.
+ * What start-up runs of the features: the first launch's seeding, the handlers of push messages and
+ * reminder taps, and the steps of a signed-up launch. The handlers' code loads once the
+ * first screen is entered, or at the first call if one comes sooner; what reaches them before it has
+ * arrived is carried out, in order, when it arrives.
  */
 export function createStartupSteps(services: Services): StartupSteps {
   const handlers = new DeferredCalls(
@@ -63,7 +62,11 @@ export function createStartupSteps(services: Services): StartupSteps {
   startOnFirstScreen(services.navigator, handlers);
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
-    ...handlers.standIn((loaded) => loaded, { HandlePushAlert: 'call', HandleReminderTap: 'call' }),
-    rescheduleOwnReminders: () => syncOwnReminders(services, true),
+    ...handlers.standIn((loaded) => loaded, {
+      HandlePushAlert: 'call',
+      HandleReminderTap: 'call',
+      rescheduleOwnReminders: 'call',
+      signedUpLaunch: 'answer',
+    }),
   };
 }

@@ -47,11 +47,14 @@ const SCREEN_LOADERS: Record<ScreenId, () => Promise<ScreenModule<Services>>> = 
   jEEAdvcrashCourse: () => import('../content/study-links-screens').then((m) => m.jEEAdvcrashCourse),
 };
 
-/** Loads a screen's code and binds it to the services object. */
+/**
+ * Loads a screen's code and binds it to the services object. The terms read no catalogue; every
+ * other screen may read one as it is built, and so waits for the catalogues' code beside its own.
+ */
 export function screenLoader(services: () => Services): (id: string) => Promise<ScreenFactory> {
   return async (id) => {
     if (!isScreenId(id)) throw new Error(`No screen "${id}" in the route table`);
-    const module = await SCREEN_LOADERS[id]();
+    const [module] = await Promise.all([SCREEN_LOADERS[id](), id === 'licenseAPage' ? undefined : services().featuresLoaded()]);
     await module.prepare?.(services());
     return (params) => module.createScreen(services(), params);
   };

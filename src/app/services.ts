@@ -21,4 +21,6 @@ export interface Services extends ShellServices, RegionalSteps {
   CollegesInfo: CollegesInfo;
   /** The administrators' refresh of the stored alert list, which the main page offers. */
   refreshAlertList(): void;
+  /** Resolves once the catalogues' code is here: a screen reads them when it is built; rejects when that code could not be had (reported once already). */
+  featuresLoaded(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryHost } from '../../test/support/memory-host';
 import { loadSettings } from '../config/settings';
 import type { HttpResponse } from '../platform/http-client';
@@ -34,6 +34,13 @@ function launch(stored: Record<string, string> = {}, configure: (host: MemoryHos
   return host;
 }
 
+/** A signed-up launch runs once its code has arrived: this answers when it has shown the main page. */
+async function launchToMainPage(...args: Parameters<typeof launch>) {
+  const host = launch(...args);
+  await vi.waitFor(() => expect(host.navigations.map((n) => n.id)).toContain('mainPage'));
+  return host;
+}
+
 const signedUp = { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup' };
 
 describe('first screen', () => {
@@ -60,9 +67,9 @@ describe('first screen', () => {
     [{ LicenseAgrStatus: 'Accepted' }, true, 'signup'],
     [{ LicenseAgrStatus: 'Accepted', SignedupStatus: 'Signedup' }, true, 'signup'],
     [signedUp, false, 'mainPage'],
-  ])('stored %j, online %s: %s', (stored, online, screen) => {
+  ])('stored %j, online %s: %s', async (stored, online, screen) => {
     const host = launch({ ...stored, LNotificationSetStatus: MARKER }, (h) => (h.online = online));
-    expect(host.navigations).toEqual([{ id: screen, params: {}, reload: true }]);
+    await vi.waitFor(() => expect(host.navigations).toEqual([{ id: screen, params: {}, reload: true }]));
   });
 
   it('offline before sign-up: the popup alone, and "Ok" closes the app', async () => {
@@ -98,8 +105,8 @@ describe('first screen', () => {
 });
 
 describe('signed-up launch', () => {
-  it('with a stale marker: regional display, then cancel, then scheduling, then the marker', () => {
-    const host = launch({ ...signedUp, city: 'Zazezud', LNotificationSetStatus: 'NotificationDone-older' });
+  it('with a stale marker: regional display, then cancel, then scheduling, then the marker', async () => {
+    const host = await launchToMainPage({ ...signedUp, city: 'Zazezud', LNotificationSetStatus: 'NotificationDone-older' });
     const steps = host.trace.filter((line) =>
       /^(RegionalDisplay|notifications\.cancelAll|CreateAlertNotifications|store LNotificationSetStatus|navigate)/.test(line),
     );
@@ -113,15 +120,15 @@ describe('signed-up launch', () => {
     expect(host.store.get('LNotificationSetStatus')).toBe(MARKER);
   });
 
-  it('with a stale marker the followed exams\' reminders are scheduled again right after the cancel-all; with the current marker nothing', () => {
+  it('with a stale marker the followed exams\' reminders are scheduled again right after the cancel-all; with the current marker nothing', async () => {
     const followed = { ...signedUp, fcmAlertsOnceSetinLS: 'Yes', pushAlertsFCM: JSON.stringify(SEED_ALERTS), followedExams: '["JEEAdvanced"]' };
-    const stale = launch(followed);
+    const stale = await launchToMainPage(followed);
     const calls = stale.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap');
     expect(calls[0]).toBe('notifications.cancelAll');
     expect(calls.length).toBeGreaterThan(1);
     expect(calls.slice(1).every((line) => /^notifications\.schedule 1\d{6}$/.test(line))).toBe(true);
     expect(stale.scheduled.length).toBe(calls.length - 1);
-    const current = launch({ ...followed, LNotificationSetStatus: MARKER });
+    const current = await launchToMainPage({ ...followed, LNotificationSetStatus: MARKER });
     expect(current.trace.filter((line) => line.startsWith('notifications.') && line !== 'notifications.onTap')).toEqual([]);
   });
 
@@ -129,9 +136,9 @@ describe('signed-up launch', () => {
     expect(3 * ALERT_NOTF_DATA.length).toBeLessThanOrEqual(FOLLOWED_REMINDER_IDS_FROM);
   });
 
-  it('with no marker it schedules too; with the current marker it leaves the reminders alone', () => {
-    expect(launch(signedUp).trace).toContain('CreateAlertNotifications');
-    const current = launch({ ...signedUp, LNotificationSetStatus: MARKER });
+  it('with no marker it schedules too; with the current marker it leaves the reminders alone', async () => {
+    expect((await launchToMainPage(signedUp)).trace).toContain('CreateAlertNotifications');
+    const current = await launchToMainPage({ ...signedUp, LNotificationSetStatus: MARKER });
     expect(current.trace).not.toContain('CreateAlertNotifications');
     expect(current.trace).not.toContain('notifications.cancelAll');
   });
@@ -139,10 +146,10 @@ describe('signed-up launch', () => {
   it.each([
     [undefined, '0'],
     ['3', '3'],
-  ])('TotalReferrals %s reads %s afterwards', (before, after) => {
+  ])('TotalReferrals %s reads %s afterwards', async (before, after) => {
     const stored: Record<string, string> = { ...signedUp, LNotificationSetStatus: MARKER };
     if (before !== undefined) stored.TotalReferrals = before;
-    expect(launch(stored).store.get('TotalReferrals')).toBe(after);
+    expect((await launchToMainPage(stored)).store.get('TotalReferrals')).toBe(after);
   });
 });
 
@@ -177,7 +184,8 @@ describe('pending referral report', () => {
   };
 
   it('online: mails the report exactly as composed and clears it on the relay’s success', async () => {
-    const host = launch(pending);
+    let answer!: (response: HttpResponse) => void;
+    const host = await launchToMainPage(pending, (h) => (h.httpScript = () => new Promise((resolve) => (answer = resolve))));
     expect(host.trace.filter((l) => /^(overlay|http|navigate)/.test(l))).toEqual([
       'overlay.show',
       'http POST /v3/mg.velnorskolarin.in/messages',
@@ -190,7 +198,9 @@ describe('pending referral report', () => {
     expect(body.get('to')).toBe(settings.instituteInbox);
     expect(body.get('subject')).toBe('Tarvola Refer via SMS');
     expect(body.get('text')).toBe('UserName: Asha & Co UserMobileNo: 9876543210 t Ravit9123456780 t Meerat9000000001');
+    await host.settle();
     expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
+    answer({ status: 200, body: '{}' });
     await host.settle();
     expect(host.store.get('ReferredFriends')).toBe('');
   });
@@ -212,8 +222,12 @@ describe('pending referral report', () => {
 
   it.each([400, 413, 422])('drops a report the relay refuses as a bad request (status %i), logging its entries once', async (status) => {
     const long = ` t Ravit9123456780${' t Meerat9000000001'.repeat(300)}`;
-    const host = launch({ ...pending, ReferredFriends: long }, (h) => (h.httpScript = () => ({ status, body: '{"message":"Not one of the app\'s messages"}' })));
+    let answer!: () => void;
+    const refused = { status, body: '{"message":"Not one of the app\'s messages"}' };
+    const host = launch({ ...pending, ReferredFriends: long }, (h) => (h.httpScript = () => new Promise((resolve) => (answer = () => resolve(refused)))));
+    await vi.waitFor(() => expect(host.requests).toHaveLength(1));
     appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
+    answer();
     await host.settle();
     expect(host.store.get('ReferredFriends')).toBe(' t Kirant9000000002');
     expect(host.logLines.filter((line) => line.includes('Pending referral report'))).toEqual([
@@ -224,6 +238,7 @@ describe('pending referral report', () => {
   it('a referral made while the report is under way stays pending after the relay’s success', async () => {
     let answer!: (response: HttpResponse) => void;
     const host = launch(pending, (h) => (h.httpScript = () => new Promise((resolve) => (answer = resolve))));
+    await vi.waitFor(() => expect(host.requests).toHaveLength(1));
     appendToReferredFriends(new LocalStore(host.services.keyValueStore), 'Kiran', '9000000002');
     answer({ status: 200, body: '{}' });
     await host.settle();
@@ -232,7 +247,7 @@ describe('pending referral report', () => {
 
   it('offline: the plain alert holds the sequence, nothing is sent, and the main page follows its dismissal', async () => {
     const host = launch(pending, (h) => (h.online = false));
-    expect(host.plainAlerts.map((a) => a.text)).toEqual(['Please Connect to Internet to continue']);
+    await vi.waitFor(() => expect(host.plainAlerts.map((a) => a.text)).toEqual(['Please Connect to Internet to continue']));
     expect(host.requests).toEqual([]);
     expect(host.navigations).toEqual([]);
     host.plainAlerts[0]!.dismiss();
@@ -241,8 +256,8 @@ describe('pending referral report', () => {
     expect(host.store.get('ReferredFriends')).toBe(pending.ReferredFriends);
   });
 
-  it('an empty report sends nothing and shows nothing', () => {
-    const host = launch({ ...pending, ReferredFriends: '' }, (h) => (h.online = false));
+  it('an empty report sends nothing and shows nothing', async () => {
+    const host = await launchToMainPage({ ...pending, ReferredFriends: '' }, (h) => (h.online = false));
     expect(host.requests).toEqual([]);
     expect(host.plainAlerts).toEqual([]);
   });

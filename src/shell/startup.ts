@@ -3,19 +3,15 @@ import { rich } from '../platform/popup-content';
 import { installBackPolicy } from './back-policy';
 import type { NotificationTap } from '../platform/notification-scheduler';
 import type { PushHandler } from '../platform/push-messaging';
-import type { RegionalSteps } from './regional-steps';
 import type { ShellServices } from './shell-services';
-import type { LocalStore } from './store';
 import { StoredValues, StoreKeys } from './store-keys';
-import { offerSystemNotifications } from './system-notifications-offer';
 
-type StartupServices = Pick<
-  ShellServices,
-  'appHost' | 'powerSettings' | 'push' | 'notifications' | 'store' | 'log' | 'navigator' | 'network' | 'popups' | 'overlay' | 'sendMail' | 'settings'
-> &
-  RegionalSteps;
+type StartupServices = Pick<ShellServices, 'appHost' | 'powerSettings' | 'push' | 'notifications' | 'store' | 'log' | 'navigator' | 'network' | 'popups'>;
 
-/** What start-up runs of the features, wired by app/: the first launch's seeding and the handlers it connects to the push service and to reminder taps. */
+/**
+ * What start-up runs of the features, wired by app/: the first launch's seeding, the handlers it
+ * connects to the push service and to reminder taps, and the launch of a signed-up student.
+ */
 export interface StartupSteps {
   /** Seeds the stored alert list on the very first launch; answers a promise only when that must wait for the seed table. */
   SeedAlertList(): Promise<void> | undefined;
@@ -23,6 +19,8 @@ export interface StartupSteps {
   HandleReminderTap(tap: NotificationTap): void;
   /** Schedules again, right after the cancel-all of a stale reminder marker, the reminders the student set up on this phone. */
   rescheduleOwnReminders(): void;
+  /** The rest of a launch once the student has signed up (see `signedUpLaunch`), which no first launch needs. */
+  signedUpLaunch(): Promise<void>;
 }
 
 /** Runs once per launch: the back button's policy now, everything else when the host is ready. */
@@ -73,7 +71,7 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
   if (store.getData(StoreKeys.LicenseAgrStatus) !== StoredValues.accepted) {
     navigator.navigate('licenseAPage', {}, { reload: true });
   } else if (store.getData(StoreKeys.SignedupStatus) === StoredValues.signedUp) {
-    await signedUpLaunch(services, steps);
+    await steps.signedUpLaunch();
   } else if (network.isOnline()) {
     navigator.navigate('signup', {}, { reload: true });
   } else {
@@ -84,57 +82,4 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
     });
     appHost.exit();
   }
-}
-
-async function signedUpLaunch(services: StartupServices, steps: StartupSteps): Promise<void> {
-  const { store, notifications, log, network, navigator, settings } = services;
-
-  const marker = store.getData(StoreKeys.LNotificationSetStatus);
-  services.RegionalDisplay();
-  if (marker !== StoredValues.reminderMarker) {
-    notifications.cancelAll().catch((error) => log.error(`Cancelling reminders failed: ${errorMessage(error)}`));
-    services.CreateAlertNotifications();
-    steps.rescheduleOwnReminders();
-    store.setData(StoreKeys.LNotificationSetStatus, StoredValues.reminderMarker);
-  }
-
-  if (store.getData(StoreKeys.TotalReferrals) === undefined) store.setData(StoreKeys.TotalReferrals, 0);
-
-  const pending = store.getData(StoreKeys.ReferredFriends);
-  if (pending !== undefined && pending !== '') {
-    const report =
-      `UserName: ${store.getData(StoreKeys.yourName) ?? ''}` +
-      ` UserMobileNo: ${store.getData(StoreKeys.mobileno) ?? ''}${pending}`;
-    if (!network.isOnline()) {
-      await services.popups.alert('Please Connect to Internet to continue');
-    } else {
-      services.overlay.show();
-      services
-        .sendMail({
-          from: settings.referralSenderAddress,
-          to: settings.instituteInbox,
-          subject: 'Tarvola Refer via SMS',
-          text: report,
-        })
-        .then((outcome) => {
-          if (outcome === 'failed') {
-            log.error('Pending referral report not accepted; it stays for the next launch');
-            return;
-          }
-          removeMailedReferredFriends(store, pending);
-          // The relay would refuse the same report at every launch: it goes to the log, where it can still be read.
-          if (outcome === 'refused') log.error(`Pending referral report refused by the relay as a bad request; dropped, not sent again: ${pending}`);
-        });
-      services.overlay.hide();
-    }
-  }
-
-  navigator.navigate('mainPage', {}, { reload: true });
-  await offerSystemNotifications(services);
-}
-
-/** Takes a mailed report off the front of the pending one: entries appended since stay pending. */
-export function removeMailedReferredFriends(store: LocalStore, mailed: string): void {
-  const pending = store.getData(StoreKeys.ReferredFriends) ?? '';
-  if (pending.startsWith(mailed)) store.setData(StoreKeys.ReferredFriends, pending.slice(mailed.length));
 }

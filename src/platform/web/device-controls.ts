@@ -70,7 +70,7 @@ export function deviceControls(host: WebHost, later: LaterServices): DeviceContr
       const date = new Date(localDateTime);
       if (Number.isNaN(date.getTime())) throw new Error(`Not a date and time: ${localDateTime}`);
       host.clock.set(date);
-      host.notifications.raiseDue();
+      later.notifications.raiseDue();
       render();
     },
     clearAppData: () => {
@@ -94,9 +94,9 @@ export function deviceControls(host: WebHost, later: LaterServices): DeviceContr
       render();
     },
     injectPush: (data, wasTapped = false) => later.push.deliver(data, wasTapped),
-    notifications: () => host.notifications.scheduled(),
-    tapNotification: (id) => host.notifications.tap(id),
-    soundsPlayed: () => [...host.notifications.soundsPlayed],
+    notifications: () => later.notifications.scheduled(),
+    tapNotification: (id) => later.notifications.tap(id),
+    soundsPlayed: () => [...later.notifications.soundsPlayed],
     allowSystemNotifications: async () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.requestPermission()),
     smsHandOvers: () => later.sms.pending.map((handOver) => ({ ...handOver })),
     answerSms: (id, success) => later.sms.answer(id, success),

@@ -7,10 +7,9 @@ import { WebHost } from './web-host';
 afterEach(() => vi.useRealTimers());
 
 describe('the web host on the page', () => {
-  it('mount takes the page; its disposer gives back every listener, the notification check and the view hook', () => {
+  it('mount takes the page; its disposer gives back every listener, the notification check (asked for before its code came) and the view hook', async () => {
     vi.useFakeTimers();
     const host = new WebHost({ routes: ROUTES, tabs: TABS, loadScreen: () => Promise.reject(new Error('no screens here')) });
-    const raised = vi.spyOn(host.notifications, 'raiseDue');
     const paused = vi.fn();
     host.appHost.onPause(paused);
     const hookBefore = options.vnode;
@@ -21,6 +20,8 @@ describe('the web host on the page', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     };
     const release = host.mount(document.createElement('div'));
+    host.later.start();
+    const raised = vi.spyOn((await host.later.arrived()).notifications, 'raiseDue');
     const back = vi.spyOn(host.navigator, 'pressBack');
     const everything = () => {
       dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));

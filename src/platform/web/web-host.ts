@@ -1,5 +1,5 @@
 import { h, render } from 'preact';
-import type { LocationProvider, LocationSettings, PlatformServices, PushMessaging, SmsSender } from '..';
+import type { LocationProvider, LocationSettings, NotificationScheduler, PlatformServices, PushMessaging, SmsSender, WebLinkOpener } from '..';
 import type { GestureRecognizer } from '../gestures';
 import type { PageAreas } from '../page-area';
 import { type Disposer, disposeAll } from '../disposer';
@@ -13,13 +13,12 @@ import { BrowserClock } from './clock';
 import { BrowserHttp } from './http-client';
 import { BrowserNetwork } from './network-monitor';
 import { LocalStorageStore } from './key-value-store';
-import { WebNotifications } from './notification-scheduler';
 import { WebPowerSettings } from './power-settings';
 import { WebShareSheet } from './share-sheet';
 import { WebTimer } from './timer';
 import { UiDispatcher } from './ui-dispatcher';
-import { WebLinks } from './web-link-opener';
 import type { LaterServices } from './later-services';
+import type { WebNotifications } from './notification-scheduler';
 import { listen } from './listen';
 import { routeViewHandlers } from './view-handlers';
 import { WebLog } from './log';
@@ -54,14 +53,21 @@ export class WebHost {
   readonly http = new BrowserHttp(this.network);
   readonly appHost = new WebAppHost(this.dispatcher);
   readonly powerSettings = new WebPowerSettings();
-  readonly notifications = new WebNotifications(this.dispatcher, this.clock, this.log);
-  readonly webLinks = new WebLinks(this.log);
   readonly shareSheet = new WebShareSheet(this.dispatcher);
-  /** The push client, SMS, the position, the gestures and the page areas, whose code loads once the first screen or popup is drawn (the device tools take them from here). */
+  /** The push client, the notifications, SMS, the position, the gestures, outside links and the page areas, whose code loads once the first screen or popup is drawn (the device tools take them from here). */
   readonly later = new DeferredCalls(
     () => import('./later-services').then(({ laterServices }) => laterServices(this)),
     (error) => this.dispatcher.fail(error),
   );
+  readonly notifications = this.later.standIn<NotificationScheduler & Pick<WebNotifications, 'checkEverySecond'>>((later: LaterServices) => later.notifications, {
+    schedule: 'answer',
+    cancel: 'answer',
+    cancelAll: 'answer',
+    onTap: 'subscription',
+    checkEverySecond: 'subscription',
+  });
+  /** A popup's link may be tapped before the code has arrived: it opens then. */
+  readonly webLinks = this.later.standIn<WebLinkOpener>((later) => later.webLinks, { open: 'call', openDefault: 'call' });
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator<string>;
