@@ -107,9 +107,9 @@ export class CapacitorHost {
     };
   }
 
-  /** The splash covers the web view until the screen that start-up chose, or its popup, is drawn. */
+  /** The splash covers the web view until the screen that start-up chose, or its popup, is drawn (a signed-up launch's code comes first). */
   private hideSplashOnceDrawn(): void {
-    void this.screens.navigator.settled().then(() =>
+    void this.screens.shown.then(() =>
       requestAnimationFrame(() => this.plugins.splash.hide().catch((error: unknown) => this.screens.log.error(`The splash screen stays: ${errorMessage(error)}`))),
     );
   }

@@ -9,7 +9,7 @@ import type { FirebaseMessagingStandIn } from './firebase-messaging-stand-in';
  */
 export interface PhoneControls {
   screen(): { id: string; title: string } | undefined;
-  /** Resolves once every navigation asked for so far is on screen and drawn. */
+  /** Resolves once start-up has drawn its screen or popup, and every navigation asked for so far is on screen and drawn. */
   settled(): Promise<void>;
   log(): string[];
   /** Hands a push message over as the messaging plugin does: arrived while the app was open, or tapped in the tray. */
@@ -32,6 +32,7 @@ export function attachPhoneTools(host: CapacitorHost, messaging: FirebaseMessagi
       return shown && { id: shown.id, title: shown.screen.title };
     },
     settled: async () => {
+      await host.screens.shown;
       await navigator.settled();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     },

@@ -43,6 +43,19 @@ describe('the web host on the page', () => {
     expect(options.vnode).toBe(hookBefore);
   });
 
+  it('has shown something of its own only once a screen is drawn, however late start-up asks for it', async () => {
+    const host = new WebHost({ routes: ROUTES, tabs: TABS, loadScreen: () => Promise.resolve(() => ({ title: 'Terms', render: () => null })) });
+    let shown = false;
+    void host.shown.then(() => (shown = true));
+    const release = host.mount(document.createElement('div'));
+    // Drawn once, with nothing to show yet.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(shown).toBe(false);
+    host.navigator.navigate('licenseAPage');
+    await vi.waitFor(() => expect(shown).toBe(true));
+    release();
+  });
+
   it('once the hub is shown, the screens of the tabs load at idle, each once; a failed load is tried again by its opening', async () => {
     vi.useFakeTimers();
     const asked: string[] = [];

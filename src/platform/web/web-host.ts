@@ -71,6 +71,9 @@ export class WebHost {
   readonly popups = new WebPopups(this.dispatcher);
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator<string>;
+  private markShown!: () => void;
+  /** Resolves once the app has drawn something of its own: a screen, a popup, or its closing. */
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
   /** Set once the tour's map library has been asked for. */
   mapLoaded = false;
 
@@ -136,6 +139,7 @@ export class WebHost {
       render(h(PhoneScreen, { host: this }), phone);
       if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) {
         dropLaunchScreen();
+        this.markShown();
         // Once the app shows something of its own the network is free for the rest.
         this.later.start();
       }
