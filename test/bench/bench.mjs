@@ -230,6 +230,19 @@ const PLAIN_TERMS = '/bench-terms-plain.html';
 const PLAIN_TERMS_INLINE = '/bench-terms-plain-inline.html';
 const SLOW = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
+/**
+ * Polls an expression in the page through the browser's own protocol until it answers a value. Playwright's
+ * waiting helpers would first run their own script in the page, on its main thread, while it loads.
+ */
+async function waitInPage(cdp, expression) {
+  for (const end = Date.now() + 60_000; Date.now() < end; ) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value) return result.value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Not seen within a minute: ${expression}`);
+}
+
 async function firstScreen(browser, path, slow) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
@@ -245,17 +258,14 @@ async function firstScreen(browser, path, slow) {
   if (!isBlank) await page.addInitScript(watchFirstScreen, 'licenseAPage');
   if (isApp) await page.addInitScript(watchLayoutShift);
   await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
-  const shownAt = await page.waitForFunction(
-    (blank) => {
+  const shown = await waitInPage(
+    cdp,
+    `(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       if (paint === undefined) return false;
-      if (blank) return paint;
-      return window.__benchFirstScreen !== undefined && Math.max(paint, window.__benchFirstScreen);
-    },
-    isBlank,
-    { timeout: 60_000, polling: 50 },
+      return ${isBlank} ? paint : window.__benchFirstScreen !== undefined && Math.max(paint, window.__benchFirstScreen);
+    })()`,
   );
-  const shown = await shownAt.jsonValue();
   // The launch screen is the page's first content; then two frames after the terms screen for its shifts.
   const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
   const layoutShift = isApp ? await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__benchLayoutShift))))) : 0;

@@ -1,15 +1,20 @@
 // Functions that run inside the page (handed to page.evaluate / addInitScript): they only use
 // what the page offers, so the bench measures any build of the app the same way.
 
-/** Notes when the first screen's title is on show, whatever the build: an Ionic title once its component has drawn it. */
+/**
+ * Notes when the first screen's title is on show, whatever the build (an Ionic title once its component has
+ * drawn it): the paint time of the frame that first draws it, as the browser's element timing reports it.
+ */
 export function watchFirstScreen(screenId) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'bench-first-screen') window.__benchFirstScreen ??= entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
     const title = document.querySelector(`.phone-screen[data-screen="${screenId}"]`)?.querySelector('ion-title, .app-title');
     if (!title?.textContent || (title.tagName === 'ION-TITLE' && !title.classList.contains('hydrated'))) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__benchFirstScreen ??= performance.now();
-    });
+    // Mutation callbacks run before the frame is drawn: the title is marked before its first paint.
+    title.setAttribute('elementtiming', 'bench-first-screen');
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });

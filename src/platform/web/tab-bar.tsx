@@ -6,6 +6,7 @@ import { book, bookOutline } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { WebNavigator } from './screen-navigator';
 import '@ionic/core/css/core.css';
+import '@ionic/core/css/palettes/dark.system.css';
 
 // The tab bar comes with the tab screens, so that start-up carries none of it.
 initialize({ mode: 'md' });
