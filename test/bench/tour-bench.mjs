@@ -1,7 +1,7 @@
 // The campus tour on the real map, a part of `npm run bench` (BENCH_ONLY=tour): the time of one step
 // over a whole tour (median and p99, beside an empty timer on the same beat), the step that draws the 174
 // Techno NJR shapes (beside one frame), the tour's length (beside its steps × 30 ms), the 150-step flight
-// of "Singhania Zazezud" on a CPU slowed 4× (beside 150 × 30 ms) and the JS heap across 20 tours in a row
+// of "Singhania Zazezud" on a CPU slowed 4× (beside 150 × 30 ms) and the JS objects across 20 tours in a row
 // (beside the 10th tour's). The tours run once in real time; the 20 tours run on the page's own fast clock.
 import { readFileSync } from 'node:fs';
 
@@ -212,26 +212,44 @@ async function flightOnSlowCpu(browser, base) {
   return { length, expected: steps * STEP_MS };
 }
 
-/** 20 tours in a row on the page's own fast clock; the heap after a full collection, after the first tour and after the last. */
+/**
+ * The page's JS objects in MiB, from a heap snapshot after two full collections. The engine's compiled
+ * code is left out: it grows as the engine optimises more of the same functions over the tours (0.36 MiB
+ * between the 10th tour and the 30th, against 0.01 MiB of objects), more so on a busy machine, and is no growth the app keeps.
+ */
+async function objectsMiB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes / 2 ** 20;
+}
+
+/** 20 tours in a row on the page's own fast clock; the JS objects after the first tour, the 10th and the last. */
 async function heapAcrossTours(browser, base) {
   const { total } = journeySteps();
   const { context, page } = await newPage(browser);
   await page.clock.install();
   await openTour(page, base);
   const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
-  };
-  const after = [];
-  for (let tour = 0; tour < TOURS_FOR_HEAP; tour++) {
+  const after = new Map();
+  for (let tour = 1; tour <= TOURS_FOR_HEAP; tour++) {
     await chooseTour(page);
     await page.clock.runFor(total * STEP_MS + 1000);
-    after.push(await heap());
+    if (tour === 1 || tour === HEAP_WARM_TOURS || tour === TOURS_FOR_HEAP) after.set(tour, await objectsMiB(cdp));
   }
   await context.close();
-  return { first: after[0], last: after[after.length - 1], all: after };
+  return { first: after.get(1), warm: after.get(HEAP_WARM_TOURS), last: after.get(TOURS_FOR_HEAP) };
 }
 
 // ---------- the rows ----------
@@ -245,7 +263,7 @@ export async function tourPart(browser, base, { fmt, ms, ratio }) {
   const drift = Math.abs(tour.length - tour.expectedLength) / tour.expectedLength;
   const precise = (value) => `${fmt(value, 1)} ms`;
   // The first tours fill the map's and the engine's caches; growth that stays shows between the 10th tour and the 20th.
-  const warm = heap.all[HEAP_WARM_TOURS - 1];
+  const { warm } = heap;
   const mib = (value) => `${fmt(value, 2)} MiB`;
   return [
     { what: `tour of "${INSTITUTE}": steps run (baseline: its steps)`, baseline: fmt(tour.expectedSteps), figure: fmt(tour.steps), target: 'all', ok: tour.steps === tour.expectedSteps },
@@ -254,6 +272,6 @@ export async function tourPart(browser, base, { fmt, ms, ratio }) {
     { what: '  the step that draws the 174 shapes (baseline: one frame)', baseline: ms(FRAME_MS), figure: precise(tour.buildings), ratio: ratio(tour.buildings, FRAME_MS), target: '≤ 16 ms', ok: tour.buildings <= FRAME_MS },
     { what: '  tour length (baseline: its steps × 30 ms)', baseline: ms(tour.expectedLength), figure: ms(tour.length), ratio: ratio(tour.length, tour.expectedLength), target: 'within 1 %', ok: drift <= 0.01 },
     { what: `flight of "${FLIGHT_INSTITUTE}", CPU ${SLOW_CPU}× slower (baseline: its steps × 30 ms)`, baseline: ms(flight.expected), figure: ms(flight.length), ratio: ratio(flight.length, flight.expected), target: 'within 10 %', ok: flightDrift <= 0.1 },
-    { what: `JS heap after ${TOURS_FOR_HEAP} tours (baseline: after ${HEAP_WARM_TOURS}; the first: ${mib(heap.first)})`, baseline: mib(warm), figure: mib(heap.last), ratio: ratio(heap.last, warm), target: `≤ +${HEAP_NOISE_MIB} MiB`, ok: heap.last - warm <= HEAP_NOISE_MIB },
+    { what: `JS objects after ${TOURS_FOR_HEAP} tours (baseline: after ${HEAP_WARM_TOURS}; the first: ${mib(heap.first)})`, baseline: mib(warm), figure: mib(heap.last), ratio: ratio(heap.last, warm), target: `≤ +${HEAP_NOISE_MIB} MiB`, ok: heap.last - warm <= HEAP_NOISE_MIB },
   ];
 }
