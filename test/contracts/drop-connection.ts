@@ -9,8 +9,10 @@ const announced = (type: 'online' | 'offline') => new Promise((resolve) => addEv
 export async function dropConnection(check: () => void): Promise<void> {
   const offline = announced('offline');
   const online = announced('online');
-  await commands.dropConnectionFor(DROP_MS);
+  // The command's answer may reach the page only once the connection is back: check at the announcement, not after the answer.
+  const dropped = commands.dropConnectionFor(DROP_MS);
   await offline;
   check();
   await online;
+  await dropped;
 }

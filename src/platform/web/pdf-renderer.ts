@@ -2,6 +2,7 @@ import { getDocument, GlobalWorkerOptions, PDFWorker, RenderingCancelledExceptio
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocument, PdfLoadingTask, PdfProgress, PdfRenderer } from '../pdf-renderer';
 import { PdfRenderCancelled } from '../pdf-renderer';
+import { startAtOnce } from './pdf-first-slice';
 import type { UiDispatcher } from './ui-dispatcher';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -41,6 +42,7 @@ function wrap(document: PDFDocumentProxy, answered: <T>(promise: Promise<T>) => 
             viewport: page.getViewport({ scale }),
             transform: [sx, 0, 0, sy, -region.x * sx, -region.y * sy],
           });
+          startAtOnce(task);
           return {
             promise: answered(task.promise).catch((error: unknown) => {
               throw error instanceof RenderingCancelledException ? new PdfRenderCancelled() : error;
