@@ -138,13 +138,18 @@ async function seedList(browser) {
   return seed;
 }
 
-/** 10,000 events made from the seed: each copy its own id, spread over the years around today. */
-function manyEvents(seed) {
+/**
+ * `count` events made from the seed (10,000 unless told): each copy its own id, their dates spread over
+ * the years around today, so that both of the screen's tables have rows. All of the seed's own events are
+ * in 2019, which leaves its upcoming table empty; the seed spread the same way (`count` its length) is
+ * what shows the cost of more events rather than that of a second table.
+ */
+function manyEvents(seed, count = EVENTS) {
   const year = new Date().getFullYear();
-  return Array.from({ length: EVENTS }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const record = seed[i % seed.length];
     const copy = Math.floor(i / seed.length);
-    const shift = (year - 2019 - 6 + (copy % 12)) * 10000;
+    const shift = (year - 2019 - 6 + (i % 12)) * 10000;
     return { ...record, eventId: `${record.eventId} #${copy}`, expectedMonthAsNumber: Number(record.expectedMonthAsNumber) + shift, message: `${record.message} (${copy})` };
   });
 }
@@ -331,22 +336,26 @@ const frameRow = (what, frame, figure, most) => ({ ...ratioRow(what, frame, figu
 async function eventsPart(browser) {
   const seed = await seedList(browser);
   const many = manyEvents(seed);
+  const spread = manyEvents(seed, seed.length);
   const seedVisits = [];
+  const spreadVisits = [];
   const manyVisits = [];
   for (let run = 0; run < RUNS; run++) {
     seedVisits.push(await alertsVisit(browser, seed));
+    spreadVisits.push(await alertsVisit(browser, spread));
     manyVisits.push(await alertsVisit(browser, many));
   }
   const b = (key) => median(seedVisits.map((v) => v[key]));
+  const s = (key) => median(spreadVisits.map((v) => v[key]));
   const f = (key) => median(manyVisits.map((v) => v[key]));
-  const frame = median([...seedVisits, ...manyVisits].map((v) => v.frame));
+  const frame = median([...seedVisits, ...spreadVisits, ...manyVisits].map((v) => v.frame));
   return {
     examListOpen: b('examList'),
     rows: [
       ratioRow(`open "Imp Events", the ${seed.length}-event seed (baseline: "Go To Main Page" from there)`, b('mainPage'), b('open'), 1.2),
       frameRow('  longest task while it opens (baseline: a frame)', frame, b('openTask'), 3),
       { ...timeRow('  opened again, its code loaded (baseline: the same)', b('mainPage'), b('openAgain'), '—', Infinity), ok: true },
-      ratioRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the seed)`, b('open'), f('open'), 1.2),
+      ratioRow(`open "Imp Events", ${fmt(EVENTS)} events (baseline: the seed, its dates spread as theirs)`, s('open'), f('open'), 1.2),
       frameRow('  longest task while it opens (baseline: a frame)', frame, f('openTask'), 3),
       frameRow('tap "Name" to sort (baseline: a frame)', frame, f('sortName'), 3),
       frameRow('  longest task of that sort', frame, f('sortNameTask'), 3),

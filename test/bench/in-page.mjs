@@ -30,22 +30,35 @@ export function watchLayoutShift() {
 
 /**
  * Taps the first element of `selector` whose text includes `text` (a plain click, as the page
- * delivers a tap), then waits until `doneSelector` matches with `doneText` and one more frame
- * is drawn. Answers the elapsed milliseconds, or an error text.
+ * delivers a tap) at the start of a frame, then waits until a frame that shows `doneSelector` with
+ * `doneText` has been laid out and painted. Answers the elapsed milliseconds, or an error text.
+ * Tapping at a frame's start leaves out the wait for the next frame, which is anywhere between none
+ * and a whole frame and would drown the work being timed.
  */
 export async function timedTap({ selector, text, doneSelector, doneText, timeoutMs = 20000 }) {
   const find = (sel, txt) => [...document.querySelectorAll(sel)].find((el) => !txt || (el.textContent ?? '').includes(txt));
   const target = find(selector, text);
   if (!target) return { error: `nothing to tap: ${selector} "${text}"` };
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  // A new resize observation is delivered once the next frame is laid out, just before it is painted;
+  // a task queued there runs once it is painted. Answers whether that frame showed the done state.
+  const nextFrameShowsDone = () =>
+    new Promise((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        const shown = Boolean(find(doneSelector, doneText));
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(shown);
+        channel.port2.postMessage(null);
+      });
+      observer.observe(document.documentElement);
+    });
+  await new Promise((resolve) => requestAnimationFrame(() => resolve()));
   console.timeStamp('bench-start');
   const start = performance.now();
   target.click();
-  while (!find(doneSelector, doneText)) {
+  while (!(await nextFrameShowsDone())) {
     if (performance.now() - start > timeoutMs) return { error: `not shown: ${doneSelector} "${doneText}"` };
-    await frame();
   }
-  await frame();
   const elapsed = performance.now() - start;
   console.timeStamp('bench-end');
   return { elapsed };
