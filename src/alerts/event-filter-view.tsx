@@ -29,20 +29,23 @@ export function EventFilterBar({ filter, following }: { filter: EventFilter; fol
           <span aria-hidden="true">{filter.optionsShown ? ' ▴' : ' ▾'}</span>
         </button>
       </div>
+      {/* The chips are made only when asked for: most openings never show them. */}
       <div id="event-filter-options" class="event-filter-options" hidden={!filter.optionsShown}>
-        <div class="exam-chips" role="group" aria-label="Exams">
-          {EXAMS.map(({ colorCode, name }) => (
-            <span key={colorCode} class="exam-chip">
-              <button type="button" class="exam-chip-name" aria-pressed={filter.exams.includes(colorCode)} onClick={() => filter.toggleExam(colorCode)}>
-                {name}
-              </button>
-              <FollowStar ctrl={following} colorCode={colorCode} name={name} />
-            </span>
-          ))}
-          <button type="button" class="filter-chip" aria-pressed={filter.upcomingOnly} onClick={() => filter.toggleUpcomingOnly()}>
-            Upcoming only
-          </button>
-        </div>
+        {filter.optionsShown && (
+          <div class="exam-chips" role="group" aria-label="Exams">
+            {EXAMS.map(({ colorCode, name }) => (
+              <span key={colorCode} class="exam-chip">
+                <button type="button" class="exam-chip-name" aria-pressed={filter.exams.includes(colorCode)} onClick={() => filter.toggleExam(colorCode)}>
+                  {name}
+                </button>
+                <FollowStar ctrl={following} colorCode={colorCode} name={name} />
+              </span>
+            ))}
+            <button type="button" class="filter-chip" aria-pressed={filter.upcomingOnly} onClick={() => filter.toggleUpcomingOnly()}>
+              Upcoming only
+            </button>
+          </div>
+        )}
       </div>
       <p class="event-filter-count" role="status">
         {countText(filter)}

@@ -12,7 +12,7 @@ test('the alerts screen opens with the rows its box shows and fills in the rest 
     new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({ type: 'longtask' });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const rows = () => document.querySelectorAll('table[aria-label="All events"] tbody tr').length;
-    (document.querySelector('#tab-button-tab-FCMAlerts') as HTMLElement).click();
+    ([...document.querySelectorAll('[role="tab"]')].find((tab) => tab.textContent?.includes('Imp Events')) as HTMLElement).click();
     while (rows() === 0) await frame();
     const first = rows();
     while (document.querySelector('table[aria-busy="true"]')) await frame();

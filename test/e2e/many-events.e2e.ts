@@ -61,7 +61,7 @@ test('the alerts screen with 10,000 events opens, sorts by Name and by Date, and
   await tap(page.getByRole('button', { name: 'Tarvola' }));
   // Generous bounds (the targets, checked by `npm run bench`, are an open within 1.2× of the seed's and a sort within 50 ms): they fail only when one is missed by far.
   const opening = await page.evaluate(async () => {
-    const tab = [...document.querySelectorAll('ion-tab-button')].find((button) => button.textContent?.includes('Imp Events')) as HTMLElement;
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((button) => button.textContent?.includes('Imp Events')) as HTMLElement;
     const start = performance.now();
     tab.click();
     while (!document.querySelector('table[aria-label="All events"] tbody tr td')) await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -17,8 +17,6 @@ declare module 'preact' {
       'ion-list': IonProps;
       'ion-select': IonProps;
       'ion-select-option': IonProps;
-      'ion-tab-bar': IonProps;
-      'ion-tab-button': IonProps;
     }
   }
 }

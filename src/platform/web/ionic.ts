@@ -2,6 +2,6 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 
-// The style sheets the app's look builds on. Ionic's core sheet (its colours, pages, overlays and the
-// components' own rules), its dark palette (custom properties that only its components read) and its
-// components load with the screens that use them (the tab bar), so start-up carries none of their code or rules.
+// The style sheets the app's look builds on. Of Ionic's components the app uses only its icon, which
+// loads with the views that show icons and styles itself, so Ionic's core sheet and its dark palette
+// (custom properties that only its components read) are not loaded at all.
