@@ -83,6 +83,7 @@ export class WebHost {
   /** The popups' view, once it has come: no first screen draws one, so it loads once the app shows something, or at the first popup. */
   popupLayer: typeof import('./popup-view').PopupLayer | undefined;
   private popupLayerAsked = false;
+  private popupLayerAtIdle = false;
 
   constructor(options: WebHostOptions) {
     const tabScreens = new Set(options.routes.filter((route) => route.tab).map((route) => route.id));
@@ -156,9 +157,13 @@ export class WebHost {
       render(h(PhoneScreen, { host: this }), phone);
       const screenShown = this.navigator.current !== undefined || this.appHost.closed;
       const popupOpen = this.popups.open.length > 0;
-      // Its style sheet must not hold up the paint of a first screen: then it is asked for once the page is idle.
-      if (popupOpen) this.loadPopupLayer();
-      else if (screenShown) whenIdle(() => this.loadPopupLayer());
+      if (popupOpen) {
+        this.loadPopupLayer();
+      } else if (screenShown && !this.popupLayerAtIdle) {
+        // Its style sheet must not hold up the paint of a first screen: then it is asked for once the page is idle.
+        this.popupLayerAtIdle = true;
+        whenIdle(() => this.loadPopupLayer());
+      }
       if (screenShown || (popupOpen && this.popupLayer)) {
         dropLaunchScreen();
         this.markShown();
