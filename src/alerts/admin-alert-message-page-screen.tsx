@@ -3,8 +3,6 @@ import { type AdminAlertMessagePageServices, adminAlertMessagePageCtrl } from '.
 import { AdminAlertMessagePageView } from './admin-alert-message-page-view';
 
 export const screen: ScreenModule<AdminAlertMessagePageServices> = {
-  // The form's Event Id and Message lists come from the seed catalogue.
-  prepare: (services) => services.FCMAlertNotfs.load(),
   createScreen(services) {
     const ctrl = new adminAlertMessagePageCtrl(services);
     return { render: () => <AdminAlertMessagePageView ctrl={ctrl} /> };

@@ -61,7 +61,7 @@ export function createStartupSteps(services: Services): StartupSteps {
   );
   startOnFirstScreen(services.navigator, handlers);
   return {
-    SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs, services.log),
+    SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs),
     ...handlers.standIn((loaded) => loaded, {
       HandlePushAlert: 'call',
       HandleReminderTap: 'call',

@@ -5,7 +5,6 @@ import type { HttpResponse } from '../platform/http-client';
 import { appendToReferredFriends } from '../shell/local-store';
 import { LocalStore } from '../shell/store';
 import { startApp } from '../shell/startup';
-import { FCMAlertNotfs } from '../alerts/seed-alerts';
 import { SEED_ALERTS } from '../alerts/seed-alert-data';
 import { FOLLOWED_REMINDER_IDS_FROM } from '../following';
 import { ALERT_NOTF_DATA } from '../reminders/alert-notf-data';
@@ -15,17 +14,12 @@ import type { Services } from './services';
 const MARKER = 'NotificationDone-14November2018-0530PM';
 const settings = loadSettings({});
 
-/**
- * A launch as app/ wires it, with the regional steps and the receivers traced.
- * `seedTable` "to load" leaves the seed catalogue to load its table as a release does; by default it is at hand.
- */
-function launch(stored: Record<string, string> = {}, configure: (host: MemoryHost) => void = () => {}, seedTable: 'at hand' | 'to load' | 'failing' = 'at hand') {
+/** A launch as app/ wires it, with the regional steps and the receivers traced. */
+function launch(stored: Record<string, string> = {}, configure: (host: MemoryHost) => void = () => {}) {
   const host = new MemoryHost();
   Object.entries(stored).forEach(([key, value]) => host.store.set(key, value));
   configure(host);
   const services: Services = createServices(host.services, settings);
-  if (seedTable === 'at hand') services.FCMAlertNotfs = new FCMAlertNotfs(SEED_ALERTS);
-  if (seedTable === 'failing') services.FCMAlertNotfs.load = () => Promise.reject(new Error('chunk not found'));
   const trace = (line: string) => host.trace.push(line);
   services.RegionalDisplay = () => trace(`RegionalDisplay ${host.store.get('city')}`);
   services.CreateAlertNotifications = () => trace('CreateAlertNotifications');
@@ -45,8 +39,7 @@ const signedUp = { LicenseAgrStatus: 'Accepted', SignedupStatus: 'TempSignedup' 
 
 describe('first screen', () => {
   it('seeds the alert list on the first launch, before the push receiver, then shows the terms even offline', async () => {
-    const host = launch({}, (h) => (h.online = false), 'to load');
-    expect(host.navigations).toEqual([]);
+    const host = launch({}, (h) => (h.online = false));
     await host.settle();
     const list = JSON.parse(host.store.get('pushAlertsFCM')!);
     expect(list).toHaveLength(106);
@@ -83,14 +76,6 @@ describe('first screen', () => {
     popup.tap('Ok');
     await host.settle();
     expect(host.exited).toBe(true);
-  });
-
-  it('a seed table that cannot be loaded is logged; start-up goes on and the next launch seeds', async () => {
-    const host = launch({}, () => {}, 'failing');
-    await host.settle();
-    expect(host.store.has('fcmAlertsOnceSetinLS')).toBe(false);
-    expect(host.logLines.some((line) => line.includes('The seed alert list could not be loaded: chunk not found'))).toBe(true);
-    expect(host.navigations).toEqual([{ id: 'licenseAPage', params: {}, reload: true }]);
   });
 
   it('never seeds again, even when pushes changed the list', () => {

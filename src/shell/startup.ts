@@ -13,8 +13,8 @@ type StartupServices = Pick<ShellServices, 'appHost' | 'powerSettings' | 'push' 
  * connects to the push service and to reminder taps, and the launch of a signed-up student.
  */
 export interface StartupSteps {
-  /** Seeds the stored alert list on the very first launch; answers a promise only when that must wait for the seed table. */
-  SeedAlertList(): Promise<void> | undefined;
+  /** Seeds the stored alert list on the very first launch. */
+  SeedAlertList(): void;
   HandlePushAlert: PushHandler;
   HandleReminderTap(tap: NotificationTap): void;
   /** Schedules again, right after the cancel-all of a stale reminder marker, the reminders the student set up on this phone. */
@@ -53,9 +53,7 @@ async function onReady(services: StartupServices, steps: StartupSteps): Promise<
     (error) => log.error(`Data saver question failed: ${errorMessage(error)}`),
   );
 
-  // Only the very first launch waits here, for the seed table.
-  const seeding = steps.SeedAlertList();
-  if (seeding) await seeding;
+  steps.SeedAlertList();
 
   push.getToken().then(
     (token) => log.info(`Push token: ${token}`),

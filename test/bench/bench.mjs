@@ -380,7 +380,7 @@ async function writePlainTermsCopies(browser) {
   await context.close();
   const plain = `<!doctype html>${drawn.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '')}`;
   writeFileSync(join(OUT, PLAIN_TERMS.slice(1)), plain);
-  const inline = plain.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_, href) => `<style>${readFileSync(join(OUT, href), 'utf8')}</style>`);
+  const inline = plain.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_, href) => `<style>${readFileSync(join(OUT, new URL(href, BASE).pathname), 'utf8')}</style>`);
   writeFileSync(join(OUT, PLAIN_TERMS_INLINE.slice(1)), inline);
 }
 

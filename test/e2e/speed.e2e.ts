@@ -25,10 +25,10 @@ test('the first screen appears quickly, its scripts come compressed and with the
   const large = scripts.filter((script) => script.sent > 1024);
   expect(large.length).toBeGreaterThan(0);
   expect(large.every((script) => /^(br|gzip)$/.test(encodings.get(script.url) ?? ''))).toBe(true);
-  // The terms screen comes with the entry, and the first launch's seed table is named by the page itself:
-  // asked for before the entry has even arrived, not once it has run.
-  expect(scripts.some((script) => script.url.includes('/license-screen-'))).toBe(false);
+  // The terms screen and the first launch's seed table come with the entry, and the settings are named by the
+  // page itself: asked for before the entry has even arrived, not once it has run.
+  expect(scripts.some((script) => /\/(license-screen|seed-alert-data)-/.test(script.url))).toBe(false);
   const entry = scripts.find((script) => script.url.includes('/assets/index-'))!;
-  const seed = scripts.find((script) => script.url.includes('/seed-alert-data-'))!;
-  expect(seed.start).toBeLessThan(entry.end);
+  const settings = scripts.find((script) => script.url.includes('/build-settings-'))!;
+  expect(settings.start).toBeLessThan(entry.end);
 });

@@ -151,7 +151,8 @@ test('a brochure opened again at once uses the same PDF worker and document; lea
   await expect.poll(workersRunning).toBe(0);
 
   await openBrochure();
-  expect(workersStarted).toBe(2);
+  // The browser reports a new worker on its own time, which can come after its first page is drawn.
+  await expect.poll(() => workersStarted).toBe(2);
   await pressBack(page);
   expect((await currentScreen(page))?.id).not.toBe('tab.engineering-detail');
   await page.clock.runFor(WORKER_LINGERS_MS);

@@ -14,7 +14,7 @@ export function adminPhone(now?: Date) {
   const host = new MemoryHost({ now });
   host.store.set('referralCodeFromFriend', DEV_ADMIN_CODE);
   host.store.set('pushAlertsFCM', JSON.stringify(SEED_ALERTS));
-  const services = { ...createShellServices(host.services, settings), FCMAlertNotfs: new FCMAlertNotfs(SEED_ALERTS) };
+  const services = { ...createShellServices(host.services, settings), FCMAlertNotfs: new FCMAlertNotfs() };
   return { host, services };
 }
 

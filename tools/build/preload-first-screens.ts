@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** What start-up needs before its first screen besides the entry (which holds the terms): the build's settings, and the first launch's seed table. */
-export const FIRST_SCREEN_MODULES = ['src/config/build-settings.ts', 'src/alerts/seed-alert-data.ts'];
+/** What start-up needs before its first screen besides the entry (which holds the terms and the first launch's seed table): the build's settings. */
+export const FIRST_SCREEN_MODULES = ['src/config/build-settings.ts'];
 
 interface BuiltChunk {
   type: 'chunk';

@@ -5,6 +5,7 @@ import type { AccuracyAnswer, PositionAnswer } from './location';
 import type { ScheduledNotification } from './notification-scheduler';
 import type { LaterServices } from './later-services';
 import type { WebHost } from './web-host';
+import './device-panel.css';
 
 function toLocalInput(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

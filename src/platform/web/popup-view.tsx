@@ -3,6 +3,7 @@ import type { PopupButton } from '../popup-service';
 import { POPUP_TEXT_LIMIT, shownText } from '../shown-text';
 import { RichTextView } from './rich-text-view';
 import type { OpenWebPopup } from './popup-service';
+import './popup-view.css';
 
 const ICONS: Record<NonNullable<PopupButton['icon']>, string> = { close: '✕', checkmark: '✓' };
 

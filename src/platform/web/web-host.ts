@@ -80,6 +80,11 @@ export class WebHost {
   /** The tab bar's view, once a tab screen has loaded it. */
   tabBar: typeof import('./tab-bar').TabBar | undefined;
 
+  /** The popups' view, once it has come: no first screen draws one, so it loads once the app shows something, or at the first popup. */
+  popupLayer: typeof import('./popup-view').PopupLayer | undefined;
+  private popupLayerAsked = false;
+  private popupLayerAtIdle = false;
+
   constructor(options: WebHostOptions) {
     const tabScreens = new Set(options.routes.filter((route) => route.tab).map((route) => route.id));
     // A tab screen comes with the tab bar: both load together, so neither waits for the other.
@@ -100,6 +105,19 @@ export class WebHost {
 
   private loadTabBar(): Promise<void> {
     return import('./tab-bar').then(({ TabBar }) => void (this.tabBar = TabBar));
+  }
+
+  /** A popup opened before its view has come stays open, and is drawn when the view arrives. */
+  private loadPopupLayer(): void {
+    if (this.popupLayerAsked) return;
+    this.popupLayerAsked = true;
+    import('./popup-view').then(
+      ({ PopupLayer }) => {
+        this.popupLayer = PopupLayer;
+        this.dispatcher.requestRender();
+      },
+      (error: unknown) => this.dispatcher.fail(error),
+    );
   }
 
   /**
@@ -137,7 +155,16 @@ export class WebHost {
     );
     this.dispatcher.setRenderer(() => {
       render(h(PhoneScreen, { host: this }), phone);
-      if (this.navigator.current || this.popups.open.length > 0 || this.appHost.closed) {
+      const screenShown = this.navigator.current !== undefined || this.appHost.closed;
+      const popupOpen = this.popups.open.length > 0;
+      if (popupOpen) {
+        this.loadPopupLayer();
+      } else if (screenShown && !this.popupLayerAtIdle) {
+        // Its style sheet must not hold up the paint of a first screen: then it is asked for once the page is idle.
+        this.popupLayerAtIdle = true;
+        whenIdle(() => this.loadPopupLayer());
+      }
+      if (screenShown || (popupOpen && this.popupLayer)) {
         dropLaunchScreen();
         this.markShown();
         // Once the app shows something of its own the network is free for the rest.
