@@ -2,6 +2,7 @@ import { FormField } from '../shell/form-field';
 import type { adminAlertMessagePageCtrl } from './admin-alert-message-page-ctrl';
 import type { FormFieldRow } from './alert-form-fields';
 import '../shell/shell.css';
+import '../shell/form-field.css';
 import './alerts.css';
 
 /** The empty image choice needs words to be seen in the list. */

@@ -10,6 +10,7 @@ import {
   jEEAdvcrashCourseCtrl,
 } from './study-links-ctrls';
 import '../shell/shell.css';
+import '../shell/tiles.css';
 import './content.css';
 
 function ButtonMenu({ buttons }: { buttons: readonly [string, () => void][] }) {

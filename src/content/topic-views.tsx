@@ -4,7 +4,8 @@ import type { PdfGestureServices } from './pdf-gesture-view';
 import { PdfGestureView } from './pdf-gesture-view';
 import type { TopicRecord } from './topic-catalogue';
 import type { EngineeringDetailCtrl } from './topic-detail-ctrl';
-import '../shell/shell.css';
+import '../shell/tiles.css';
+import '../shell/not-available.css';
 import './content.css';
 
 export interface TopicRow {

@@ -3,6 +3,7 @@ import type { ScreenModule } from '../shell/screen-module';
 import { CareerGuidanceCtrl, type CareerGuidanceServices, MARK_ENTRIES } from './career-guidance-ctrl';
 import { GuidanceCard } from './guidance-views';
 import '../shell/shell.css';
+import '../shell/form-field.css';
 
 function CareerGuidanceView({ ctrl }: { ctrl: CareerGuidanceCtrl }) {
   return (

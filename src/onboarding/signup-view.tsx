@@ -3,7 +3,8 @@ import { FormField } from '../shell/form-field';
 import { CLASS_CHOICES, SCHOOL_CHOICES } from './signup-choices';
 import type { signupCtrl } from './signup-ctrl';
 import '../shell/shell.css';
-import './onboarding.css';
+import '../shell/form-field.css';
+import './signup.css';
 
 type TextField = 'mobileno' | 'email' | 'city' | 'referralCodeFromFriend';
 

@@ -1,6 +1,7 @@
 import type { ReferAFriendViaEmailCtrl } from './refer-a-friend-via-email-ctrl';
 import { FormField } from '../shell/form-field';
 import { bind, ReferralFormView } from './referral-form-view';
+import '../shell/form-field.css';
 
 export function ReferAFriendViaEmailView({ ctrl }: { ctrl: ReferAFriendViaEmailCtrl }) {
   return (

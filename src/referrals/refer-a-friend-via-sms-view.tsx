@@ -1,6 +1,7 @@
 import type { ReferAFriendViaSMSCtrl } from './refer-a-friend-via-sms-ctrl';
 import { FormField } from '../shell/form-field';
 import { bind, ReferralFormView } from './referral-form-view';
+import '../shell/form-field.css';
 
 export function ReferAFriendViaSMSView({ ctrl }: { ctrl: ReferAFriendViaSMSCtrl }) {
   return (

@@ -2,6 +2,7 @@ import type { ComponentChildren, TargetedEvent } from 'preact';
 import { FormField } from '../shell/form-field';
 import type { ReferralFormCtrl } from './referral-form-ctrl';
 import '../shell/shell.css';
+import '../shell/form-field.css';
 import './referrals.css';
 
 /** Binds a text input to a field: its value and what the user types. */

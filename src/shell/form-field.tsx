@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import './shell.css';
+import './form-field.css';
 
 /** A labelled row of a form: the label above its input; `variant` adds a class of the form's own sheet. */
 export function FormField({ label, variant, children }: { label: string; variant?: string; children: ComponentChildren }) {

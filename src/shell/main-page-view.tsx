@@ -1,6 +1,7 @@
 import { INSTITUTE_INTRODUCTION, type MainPageTile } from './main-page-tiles';
 import type { MainPageCtrl } from './main-page-ctrl';
-import './shell.css';
+import './menu-button.css';
+import './tiles.css';
 
 function Tile({ tile, ctrl }: { tile: MainPageTile; ctrl: MainPageCtrl }) {
   if (!tile.heading) {
