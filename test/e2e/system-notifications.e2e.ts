@@ -91,6 +91,10 @@ test('a push shows its notification, with the app’s icon, only while no window
 
   await push(1, 'JEE Main');
   await page.goto('about:blank');
+  // Until the worker no longer sees the app's window, a push is the window's own to show.
+  const windows = () =>
+    worker!.evaluate(async () => (await (self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } }).clients.matchAll({ type: 'window', includeUncontrolled: true })).length);
+  await expect.poll(windows).toBe(0);
   await push(2, 'BITSAT');
   await expect.poll(shown).toEqual([{ title: 'BITSAT', body: 'Admit card released', icon: `${origin}/icons/tarvola-192.png`, tag: 'push-2' }]);
 });
