@@ -1,7 +1,7 @@
 import { FCMAlertNotfs, SeedAlertList } from '../alerts';
 import type { Settings } from '../config/settings';
 import type { PlatformServices } from '../platform';
-import { DeferredCalls, startOnFirstScreen } from '../platform/deferred-calls';
+import { DeferredCalls } from '../platform/deferred-calls';
 import { reportFailure } from '../platform/failures';
 import { createShellServices } from '../shell/shell-services';
 import type { StartupSteps } from '../shell/startup';
@@ -21,7 +21,7 @@ export function createServices(platform: PlatformServices, settings: Settings): 
     (error) => reportFailure(error, shell),
     true,
   );
-  startOnFirstScreen(shell.navigator, features);
+  platform.afterFirstScreen(() => features.start());
   return {
     ...shell,
     FCMAlertNotfs: new FCMAlertNotfs(),
@@ -50,7 +50,7 @@ export function createServices(platform: PlatformServices, settings: Settings): 
 /**
  * What start-up runs of the features: the first launch's seeding, the handlers of push messages and
  * reminder taps, and the steps of a signed-up launch. The handlers' code loads once the
- * first screen is entered, or at the first call if one comes sooner; what reaches them before it has
+ * first screen is drawn, or at the first call if one comes sooner; what reaches them before it has
  * arrived is carried out, in order, when it arrives.
  */
 export function createStartupSteps(services: Services): StartupSteps {
@@ -59,7 +59,7 @@ export function createStartupSteps(services: Services): StartupSteps {
     (error) => reportFailure(error, services),
     true,
   );
-  startOnFirstScreen(services.navigator, handlers);
+  services.afterFirstScreen(() => handlers.start());
   return {
     SeedAlertList: () => SeedAlertList(services.store, services.FCMAlertNotfs),
     ...handlers.standIn((loaded) => loaded, {

@@ -12,7 +12,7 @@ import { CollegesInfo } from '../tour';
 
 /**
  * The catalogues of this run and the features' steps that the terms screen does not need:
- * their code loads once the first screen is entered, or at the first call if one comes sooner.
+ * their code loads once the first screen is drawn, or at the first call if one comes sooner.
  */
 export function featureServices(shell: ShellServices, platform: PlatformServices, settings: Settings) {
   const { store } = shell;

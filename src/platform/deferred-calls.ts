@@ -1,5 +1,4 @@
 import type { Disposer } from './disposer';
-import type { ScreenNavigator } from './screen-navigator';
 
 type Method = (...args: never[]) => unknown;
 
@@ -136,12 +135,4 @@ export class DeferredCalls<M> {
       return undefined;
     }
   }
-}
-
-/** Starts loading `later` once the first screen is entered: until it is drawn, the network is that screen's. */
-export function startOnFirstScreen(navigator: Pick<ScreenNavigator, 'onScreenEntered'>, later: Pick<DeferredCalls<unknown>, 'start'>): void {
-  const stop = navigator.onScreenEntered(() => {
-    stop();
-    later.start();
-  });
 }

@@ -70,6 +70,12 @@ export interface PlatformServices<Id extends string = string> {
   overlay: LoadingOverlay;
   gestures: GestureRecognizer;
   pageAreas: PageAreas;
+  /**
+   * Runs `start` once the app has drawn something of its own (its first screen, a popup, or its
+   * closing), in a task after the frame that drew it; at once once that has happened. For loading
+   * that the first screen must not wait for, not even for the work of asking.
+   */
+  afterFirstScreen(start: () => void): void;
   loadPdfRenderer(): Promise<PdfRenderer>;
   /** The map library loads once, when the tour screen first asks for it, and stays for later visits. */
   loadMaps(options: MapServiceOptions): Promise<{ maps: MapViewFactory; directions: DirectionsService }>;

@@ -275,7 +275,9 @@ async function firstScreen(browser, path, slow) {
   const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
   const layoutShift = isApp ? await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__benchLayoutShift))))) : 0;
   let scripts = [];
+  let inlineScripts = [];
   if (isApp) {
+    inlineScripts = await page.evaluate(() => [...document.scripts].filter((script) => !script.src).map((script) => script.textContent));
     scripts = await page.evaluate(
       (until) =>
         performance
@@ -286,7 +288,7 @@ async function firstScreen(browser, path, slow) {
     );
   }
   await context.close();
-  return { shown, painted, layoutShift, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
+  return { shown, painted, layoutShift, inlineScripts, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
 }
 
 /** Script requests that could only start once an earlier script had arrived: each is a further round trip. */
@@ -296,13 +298,12 @@ function laterRoundTrips(scripts) {
   return scripts.filter((s) => s.start >= firstArrival).length;
 }
 
-function scriptSizes(scripts) {
+/** The scripts fetched before the first screen and those in the page's own markup (its entry). */
+function scriptSizes(scripts, inlineScripts) {
   let raw = 0;
   let gzip = 0;
-  for (const script of scripts) {
-    const file = join(OUT, new URL(script.url).pathname);
-    if (!existsSync(file)) continue;
-    const bytes = readFileSync(file);
+  const files = scripts.map((script) => join(OUT, new URL(script.url).pathname)).filter((file) => existsSync(file));
+  for (const bytes of [...files.map((file) => readFileSync(file)), ...inlineScripts.map((text) => Buffer.from(text))]) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
@@ -403,7 +404,7 @@ async function firstScreenPart(browser) {
   const shown = (list) => median(list.map((r) => r.shown));
   const painted = (list) => median(list.map((r) => r.painted));
   const shift = Math.max(...appSlow.map((r) => r.layoutShift), ...app.map((r) => r.layoutShift));
-  const sizes = scriptSizes(app.at(-1).scripts);
+  const sizes = scriptSizes(app.at(-1).scripts, app.at(-1).inlineScripts);
   const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
   return [
     ratioRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), 1.5),
@@ -413,7 +414,7 @@ async function firstScreenPart(browser) {
     // 1,200 ms against the 540 ms a blank page took when the target was set.
     ratioRow('  usable terms screen of that visit', shown(blankSlow), shown(appSlow), 2.2),
     { what: 'layout shift while the first screen comes', figure: fmt(shift, 3), target: '0', ok: shift === 0 },
-    { what: 'JS before the first screen: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
+    { what: 'JS before the first screen, the inline entry too: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
     { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
     { what: '  scripts fetched only after a script arrived', figure: fmt(roundTrips), target: '0', ok: roundTrips === 0 },
   ];

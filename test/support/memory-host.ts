@@ -97,6 +97,14 @@ export class MemoryHost {
       locationSettings: this.locationSettings,
       navigator: this.navigator,
       popups: this.popups,
+      // Screens here are drawn as they are entered.
+      afterFirstScreen: (start) => {
+        if (this.navigator.entered.length > 0) return start();
+        const stop = this.navigator.onScreenEntered(() => {
+          stop();
+          start();
+        });
+      },
       overlay: this.overlay,
       gestures: this.gestures,
       pageAreas: this.pageAreas,

@@ -43,16 +43,22 @@ describe('the web host on the page', () => {
     expect(options.vnode).toBe(hookBefore);
   });
 
-  it('has shown something of its own only once a screen is drawn, however late start-up asks for it', async () => {
+  it('has shown something of its own only once a screen is drawn, however late start-up asks for it; what waits for that starts after the frame', async () => {
     const host = new WebHost({ routes: ROUTES, tabs: TABS, loadScreen: () => Promise.resolve(() => ({ title: 'Terms', render: () => null })) });
-    let shown = false;
-    void host.shown.then(() => (shown = true));
+    const started: string[] = [];
+    let startedWhenShown: number | undefined;
+    host.afterFirstScreen(() => started.push('asked before'));
+    void host.shown.then(() => (startedWhenShown = started.length));
     const release = host.mount(document.createElement('div'));
     // Drawn once, with nothing to show yet.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    expect(shown).toBe(false);
+    expect([startedWhenShown, started]).toEqual([undefined, []]);
     host.navigator.navigate('licenseAPage');
-    await vi.waitFor(() => expect(shown).toBe(true));
+    await vi.waitFor(() => expect(started).toEqual(['asked before']));
+    // Shown inside the frame that drew the screen; what waited was started only after it.
+    expect(startedWhenShown).toBe(0);
+    host.afterFirstScreen(() => started.push('asked after'));
+    expect(started).toEqual(['asked before', 'asked after']);
     release();
   });
 

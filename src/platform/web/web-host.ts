@@ -72,6 +72,9 @@ export class WebHost {
   readonly overlay = new WebOverlay(this.dispatcher);
   readonly navigator: WebNavigator<string>;
   private markShown!: () => void;
+  /** What waits for the app's first drawing: undefined once that frame has been painted. */
+  private firstScreenStarts: (() => void)[] | undefined = [() => this.later.start()];
+  private firstScreenDrawn = false;
   /** Resolves once the app has drawn something of its own: a screen, a popup, or its closing. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
   /** Set once the tour's map library has been asked for. */
@@ -167,8 +170,7 @@ export class WebHost {
       if (screenShown || (popupOpen && this.popupLayer)) {
         dropLaunchScreen();
         this.markShown();
-        // Once the app shows something of its own the network is free for the rest.
-        this.later.start();
+        this.startAfterThisFrame();
       }
       renderBeside?.();
     });
@@ -177,6 +179,34 @@ export class WebHost {
       this.dispatcher.setRenderer(undefined);
       render(null, phone);
     };
+  }
+
+  afterFirstScreen(start: () => void): void {
+    if (this.firstScreenStarts) this.firstScreenStarts.push(start);
+    else this.startNow(start);
+  }
+
+  /**
+   * Once the app shows something of its own the network is free for the rest. Even asking for it (a
+   * link element per file) costs a slow phone tens of milliseconds, so it waits until this frame is
+   * painted: a task posted while a frame is drawn runs after it.
+   */
+  private startAfterThisFrame(): void {
+    if (this.firstScreenDrawn) return;
+    this.firstScreenDrawn = true;
+    setTimeout(() => {
+      const starts = this.firstScreenStarts ?? [];
+      this.firstScreenStarts = undefined;
+      starts.forEach((start) => this.startNow(start));
+    }, 0);
+  }
+
+  private startNow(start: () => void): void {
+    try {
+      start();
+    } catch (error) {
+      this.dispatcher.fail(error);
+    }
   }
 
   /** The phone's back button: an open popup or the busy overlay takes it first, and keeps the screen. */
@@ -216,6 +246,7 @@ export class WebHost {
       locationSettings: later.standIn<LocationSettings>((services) => services.locationSettings, { canRequest: 'answer', requestHighAccuracy: 'answer', openSettingsPage: 'call' }),
       navigator: this.navigator,
       popups: this.popups,
+      afterFirstScreen: (start) => this.afterFirstScreen(start),
       overlay: this.overlay,
       gestures: later.standIn<GestureRecognizer>((services) => services.gestures, { attach: 'subscription' }),
       // Asked for only once the brochure renderer has loaded, which waits for their code too.
