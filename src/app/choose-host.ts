@@ -35,8 +35,9 @@ export async function chooseHost(options: WebHostOptions): Promise<ChosenHost> {
       // A constant of the build: in a release it is false, and the device tools are not in the bundle at all.
       const renderPanel = withDeviceTools ? attachDeviceTools(host, showPanel ? document.getElementById('panel')! : undefined) : undefined;
       host.mount(document.getElementById('phone')!, renderPanel);
-      // Built apps only: the development server's files change under it all the time.
-      if (import.meta.env.PROD) keepAppOffline(host.log);
+      // Built apps only: the development server's files change under it all the time. Even asking the browser
+      // for its service workers costs a slow phone a few milliseconds: the first screen comes first.
+      if (import.meta.env.PROD) host.afterFirstScreen(() => keepAppOffline(host.log));
     },
   };
 }

@@ -19,10 +19,10 @@ export function keepAppOffline(log: Log): void {
     log.info('Offline use: this browser has no service workers');
     return;
   }
-  afterFirstScreen(() => register(workers, log));
+  onceLoadedAndIdle(() => register(workers, log));
 }
 
-function afterFirstScreen(then: () => void): void {
+function onceLoadedAndIdle(then: () => void): void {
   if (document.readyState === 'complete') whenIdle(then);
   else addEventListener('load', () => whenIdle(then), { once: true });
 }
