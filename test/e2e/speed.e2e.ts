@@ -11,24 +11,28 @@ test('the first screen appears quickly, its scripts come compressed and with the
   console.log(`First screen after ${Math.round(elapsed)} ms`);
   expect(elapsed).toBeLessThan(2000);
 
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
-      .map((entry) => ({ url: entry.name, sent: (entry as PerformanceResourceTiming).encodedBodySize, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
-  );
+  const scriptsSoFar = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ url: entry.name, sent: (entry as PerformanceResourceTiming).encodedBodySize, start: entry.startTime })),
+    );
+  const scripts = await scriptsSoFar();
   const sentKB = scripts.reduce((sum, script) => sum + script.sent, 0) / 1024;
   console.log(`Scripts before the first screen: ${scripts.length}, ${sentKB.toFixed(1)} KB sent`);
   // The target is 60 KB for a release; a test build also carries the device panel.
   expect(sentKB).toBeLessThan(120);
-  // Files under a kilobyte gain nothing from compression and are sent as they are.
-  const large = scripts.filter((script) => script.sent > 1024);
+  // The terms screen and the first launch's seed table come with the entry, and the settings are named by the
+  // page itself: asked for while the page is read, not once the entry has run (which is after that).
+  expect(scripts.some((script) => /\/(license-screen|seed-alert-data)-/.test(script.url))).toBe(false);
+  const pageRead = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+  expect(scripts.find((script) => script.url.includes('/build-settings-'))?.start).toBeLessThan(pageRead);
+
+  // The rest of the code loads once the first screen is drawn. Files under a kilobyte gain nothing from
+  // compression and are sent as they are.
+  await expect.poll(async () => (await scriptsSoFar()).some((script) => script.url.includes('/feature-services-'))).toBe(true);
+  const large = (await scriptsSoFar()).filter((script) => script.sent > 1024);
   expect(large.length).toBeGreaterThan(0);
   expect(large.every((script) => /^(br|gzip)$/.test(encodings.get(script.url) ?? ''))).toBe(true);
-  // The terms screen and the first launch's seed table come with the entry, and the settings are named by the
-  // page itself: asked for before the entry has even arrived, not once it has run.
-  expect(scripts.some((script) => /\/(license-screen|seed-alert-data)-/.test(script.url))).toBe(false);
-  const entry = scripts.find((script) => script.url.includes('/assets/index-'))!;
-  const settings = scripts.find((script) => script.url.includes('/build-settings-'))!;
-  expect(settings.start).toBeLessThan(entry.end);
 });
