@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { adminCodeProblem } from './src/config/admin-code-check.ts';
-import { loadSettings } from './src/config/settings.ts';
+import { loadSettings, splitSettings } from './src/config/settings.ts';
 import { contentSecurityPolicy } from './tools/build/content-security-policy.ts';
 import { inlineEntryScript } from './tools/build/inline-entry.ts';
 import { launchScreen } from './tools/build/launch-screen.ts';
@@ -11,6 +11,7 @@ import { packagedPictures } from './tools/build/packaged-pictures.ts';
 import { onServer } from './tools/build/phone-settings.ts';
 import { precompressAssets } from './tools/build/precompress-assets.ts';
 import { preloadFirstScreens } from './tools/build/preload-first-screens.ts';
+import { seedInPage } from './tools/build/seed-in-page.ts';
 
 // `vite build --mode release` (npm run build) makes what students get: no development key, no source
 // maps and no device tools. Every other build (the dev server, the browser tests' `vite build`) keeps them.
@@ -24,9 +25,11 @@ export default defineConfig(({ mode }) => {
   const settings = phone ? onServer(built, environment.TARVOLA_SERVER_ADDRESS) : built;
   const problem = adminCodeProblem(settings.adminCode);
   if (problem) throw new Error(problem);
+  const { open, secrets } = splitSettings(settings);
   return {
     define: {
-      __TARVOLA_SETTINGS__: JSON.stringify(settings),
+      __TARVOLA_SETTINGS__: JSON.stringify(open),
+      __TARVOLA_SECRETS__: JSON.stringify(secrets),
       __TARVOLA_DEVICE_TOOLS__: JSON.stringify(!release),
     },
     plugins: [
@@ -36,6 +39,7 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreens(),
       launchScreen(),
       inlineEntryScript(),
+      seedInPage(),
       // After the plugins that put scripts into the page: it allows them by their hashes.
       contentSecurityPolicy(settings),
       ...(phone ? [] : [precompressAssets()]),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRY_EXPORTS, inlineEntry } from '../tools/build/inline-entry';
+import { SEED_ELEMENT_ID, seedElement } from '../tools/build/seed-in-page';
 
 const ENTRY = [
   'let count=1;',
@@ -33,5 +34,14 @@ describe('the entry put inline in the page', () => {
 
   it.each(['const end="</script>";', 'const start="<!--";'])('refuses an entry holding %s, which would end its script early in the page', async (code) => {
     await expect(inlineEntry(code, 'assets/index-1.js')).rejects.toThrow('end its inline script early');
+  });
+});
+
+describe('the seed table in the page', () => {
+  it('is the JSON of the table, compact, with no text that could end its element', () => {
+    const element = seedElement('[\n  { "message": "see </script><script>alert(1)</script>" }\n]');
+    expect(element).toBe(`<script type="application/json" id="${SEED_ELEMENT_ID}">[{"message":"see \\u003c/script>\\u003cscript>alert(1)\\u003c/script>"}]</script>`);
+    const text = element.slice(element.indexOf('>') + 1, -'</script>'.length);
+    expect(JSON.parse(text)).toEqual([{ message: 'see </script><script>alert(1)</script>' }]);
   });
 });

@@ -2,17 +2,17 @@ import type { LocalStore } from '../shell/store';
 import { StoredValues, StoreKeys } from '../shell/store-keys';
 import type { SeedAlert } from './alert-record';
 import { writeAlertList } from './alert-record';
-import { SEED_ALERTS } from './seed-alert-data';
+import { seedAlerts } from './seed-alert-data';
 
 /**
- * The exam events that ship with the release. Their table comes with start-up's own code: the very
+ * The exam events that ship with the release. Their table comes with the page itself: the very
  * first launch writes it before it shows the terms, and a request of its own would cost that launch
  * one more round trip on a slow network.
  */
 export class FCMAlertNotfs {
   /** The seed records in catalogue order. */
   all(): readonly SeedAlert[] {
-    return SEED_ALERTS;
+    return seedAlerts();
   }
 }
 

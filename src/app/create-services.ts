@@ -12,12 +12,13 @@ import type { Services } from './services';
  * Builds the one services object from a host's platform services and the build's settings. The
  * catalogues and the features' steps load beside the first screen (see `featureServices`): a call
  * of a step before then is carried out, in order, when they arrive; a look-up in a catalogue waits
- * for `featuresLoaded`, as every screen but the terms does before it is built.
+ * for `featuresLoaded`, as every screen but the terms does before it is built. The secret settings
+ * (`secretsArrived`) come with the features: the terms read none, and a mail waits for them.
  */
-export function createServices(platform: PlatformServices, settings: Settings): Services {
-  const shell = createShellServices(platform, settings);
+export function createServices(platform: PlatformServices, settings: Settings, secretsArrived: () => Promise<void> = () => Promise.resolve()): Services {
+  const shell = createShellServices(platform, settings, secretsArrived);
   const features = new DeferredCalls(
-    () => import('./feature-services').then(({ featureServices }) => featureServices(shell, platform, settings)),
+    () => Promise.all([import('./feature-services'), secretsArrived()]).then(([{ featureServices }]) => featureServices(shell, platform, settings)),
     (error) => reportFailure(error, shell),
     true,
   );

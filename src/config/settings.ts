@@ -61,6 +61,20 @@ export interface Settings {
 /** Settings that are secrets: never logged, never shown. */
 export const SECRET_SETTINGS = ['mailRelayApiKey', 'adminCode'] as const;
 
+export type SecretSettings = Pick<Settings, (typeof SECRET_SETTINGS)[number]>;
+export type OpenSettings = Omit<Settings, (typeof SECRET_SETTINGS)[number]>;
+
+/** The settings as a build ships them: the open ones with start-up's code, the secret ones apart. */
+export function splitSettings(settings: Settings): { open: OpenSettings; secrets: SecretSettings } {
+  const open: Partial<Settings> = { ...settings };
+  const secrets: Partial<SecretSettings> = {};
+  for (const name of SECRET_SETTINGS) {
+    secrets[name] = settings[name];
+    delete open[name];
+  }
+  return { open: open as OpenSettings, secrets: secrets as SecretSettings };
+}
+
 /**
  * The settings from `TARVOLA_<name>` values. Names the environment leaves
  * unset keep their defaults; a release (`developmentKeys` off) never takes

@@ -20,9 +20,9 @@ describe('the content security policy', () => {
     expect(policy['worker-src']).toEqual(["'self'"]);
   });
 
-  it("allows the page's own inline scripts by their hashes, each once, and no script the page loads from a file", () => {
+  it("allows the page's own inline scripts by their hashes, each once, and no script the page loads from a file nor its data", () => {
     const entry = 'import("/assets/a.js");';
-    const page = `<script>${LAUNCH_SCREEN_SCRIPT}</script><script type="module" src="/assets/b.js"></script><div></div><script type="module">${entry}</script>`;
+    const page = `<script>${LAUNCH_SCREEN_SCRIPT}</script><script type="module" src="/assets/b.js"></script><div></div><script type="module" async>${entry}</script><script type="application/json" id="seed-alerts">[{"a":1}]</script>`;
     expect(inlineScriptsOf(page)).toEqual([LAUNCH_SCREEN_SCRIPT, entry]);
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(contentSecurityPolicyOf(loadSettings({}), inlineScriptsOf(page))['script-src']).toEqual(["'self'", hash(LAUNCH_SCREEN_SCRIPT), hash(entry)]);

@@ -56,9 +56,10 @@ export function contentSecurityPolicyOf(settings: Settings, pageScripts: readonl
   };
 }
 
-/** The texts of a page's inline scripts, in their order. */
+/** The texts of the scripts that run inline in a page, in their order. */
 export function inlineScriptsOf(html: string): string[] {
-  return [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((script) => script[1]!);
+  // Data blocks (JSON) never run, and need no hash.
+  return [...html.matchAll(/<script\b(?![^>]*\s(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/g)].map((script) => script[1]!);
 }
 
 /** The policy as a meta tag's content: the directives a meta tag can carry, in their order. */

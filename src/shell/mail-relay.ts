@@ -26,8 +26,11 @@ const REQUEST_REFUSED = new Set([400, 413, 422]);
 
 type RelaySettings = Pick<Settings, 'mailRelayBaseAddress' | 'mailRelayDomain' | 'mailRelayApiKey'>;
 
-/** Posts one message to the e-mail relay; a 2xx status is sent. */
-export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings): MailRelay {
+/**
+ * Posts one message to the e-mail relay; a 2xx status is sent. The relay's key is read once
+ * `secretsArrived` has resolved (the build's secret settings come apart from the rest).
+ */
+export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings, secretsArrived: () => Promise<void> = () => Promise.resolve()): MailRelay {
   return async (message) => {
     const fields: [string, string][] = [
       ['from', message.from],
@@ -36,6 +39,7 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
     if (message.cc !== undefined) fields.push(['cc', message.cc]);
     fields.push(['subject', message.subject], ['text', message.text]);
     try {
+      await secretsArrived();
       const answer = await http.request({
         method: 'POST',
         url: `${settings.mailRelayBaseAddress}/v3/${settings.mailRelayDomain}/messages`,

@@ -19,7 +19,8 @@ export interface ShellServices extends Omit<PlatformServices<ScreenId>, 'keyValu
   broadcast(): Broadcast;
 }
 
-export function createShellServices(platform: PlatformServices, settings: Settings): ShellServices {
+/** `secretsArrived`: resolves once the secret ones among `settings` can be read. */
+export function createShellServices(platform: PlatformServices, settings: Settings, secretsArrived?: () => Promise<void>): ShellServices {
   const { keyValueStore, navigator, ...rest } = platform;
   return {
     ...rest,
@@ -27,7 +28,7 @@ export function createShellServices(platform: PlatformServices, settings: Settin
     navigator: navigator as ScreenNavigator<ScreenId>,
     settings,
     store: new LocalStore(keyValueStore),
-    sendMail: createMailRelay(platform.http, platform.log, settings),
+    sendMail: createMailRelay(platform.http, platform.log, settings, secretsArrived),
     broadcast: lazyBroadcast(platform.appHost),
   };
 }

@@ -277,7 +277,7 @@ async function firstScreen(browser, path, slow) {
   let scripts = [];
   let inlineScripts = [];
   if (isApp) {
-    inlineScripts = await page.evaluate(() => [...document.scripts].filter((script) => !script.src).map((script) => script.textContent));
+    inlineScripts = await page.evaluate(() => [...document.scripts].filter((script) => !script.src && script.type !== 'application/json').map((script) => script.textContent));
     scripts = await page.evaluate(
       (until) =>
         performance

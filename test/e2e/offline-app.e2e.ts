@@ -120,8 +120,8 @@ test('the service worker keeps none of the server\'s push, mail or directions an
   expect(offline).toBe('failed');
 });
 
-/** The release that the page runs: its settings chunk's hashed name. */
-const runningRelease = (page: Page) => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][href*="build-settings"]')!.href.split('/').pop()!);
+/** The release that the page runs: its policy, which names its inline entry by the entry's hash. */
+const runningRelease = (page: Page) => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')!.content);
 
 /** Whether a release is still waiting for the app's windows to close, as a running service worker sees it (none running: not). */
 async function waitingRelease(context: BrowserContext): Promise<boolean> {
@@ -137,7 +137,7 @@ test('a new release is fetched in the background and opens at the next launch, n
   const work = await mkdtemp(path.join(tmpdir(), 'tarvola-releases-'));
   const served = path.join(work, 'served');
   const next = path.join(work, 'next');
-  // The next release differs from this one in a setting, so its settings chunk has another name.
+  // The next release differs from this one in a setting, so its entry (which carries the open settings) differs.
   const building = execFileAsync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...process.env, TARVOLA_importantEventsLink: 'https://www.velnorskolarin.in/important-events-2019' },
   });

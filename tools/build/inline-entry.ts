@@ -78,8 +78,9 @@ export function inlineEntryScript(): Plugin {
         // Its map would describe the code that is now in the page.
         delete bundle[`${chunk.fileName}.map`];
         chunk.map = null;
-        // At the page's end: a module runs once the page is parsed wherever it stands, and the launch screen above it is drawn first.
-        page.source = html.replace(tag[0], '').replace('</body>', () => `<script type="module">${script}</script>\n  </body>`);
+        // At the page's end, so that the launch screen above it is drawn first; async, so that it runs as
+        // soon as it is read rather than once the whole page is (the seed table still arrives after it).
+        page.source = html.replace(tag[0], '').replace('</body>', () => `<script type="module" async>${script}</script>\n  </body>`);
       },
     },
   };

@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** What start-up needs before its first screen besides the entry (which holds the terms and the first launch's seed table): the build's settings. */
-export const FIRST_SCREEN_MODULES = ['src/config/build-settings.ts'];
+/**
+ * What start-up may need soon besides the entry (which holds the terms and the open settings): the
+ * build's secret settings, which a signed-up launch's first screen and its mail wait for.
+ */
+export const FIRST_SCREEN_MODULES = ['src/config/build-secrets.ts'];
 
 interface BuiltChunk {
   type: 'chunk';
