@@ -15,10 +15,10 @@ import type { Services } from './services';
  * for `featuresLoaded`, as every screen but the terms does before it is built. The secret settings
  * (`secretsArrived`) come with the features: the terms read none, and a mail waits for them.
  */
-export function createServices(platform: PlatformServices, settings: Settings, secretsArrived: () => Promise<void> = () => Promise.resolve()): Services {
+export function createServices(platform: PlatformServices, settings: Settings, secretsArrived?: () => Promise<void>): Services {
   const shell = createShellServices(platform, settings, secretsArrived);
   const features = new DeferredCalls(
-    () => Promise.all([import('./feature-services'), secretsArrived()]).then(([{ featureServices }]) => featureServices(shell, platform, settings)),
+    () => Promise.all([import('./feature-services'), secretsArrived?.()]).then(([{ featureServices }]) => featureServices(shell, platform, settings)),
     (error) => reportFailure(error, shell),
     true,
   );

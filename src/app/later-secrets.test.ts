@@ -27,7 +27,7 @@ describe('the secret settings, which arrive after the open ones', () => {
     expect([settings.adminCode, settings.mailRelayApiKey]).toEqual([secrets.adminCode, secrets.mailRelayApiKey]);
   });
 
-  it('a mail asked for before they arrive goes out with the key once they have; a failed load fails that mail and the next one loads again', async () => {
+  it('a mail asked for before they arrive goes out with the key once they have, and later ones at the call; a failed load fails that mail and the next one loads again', async () => {
     const host = new MemoryHost();
     const secretChunk = chunk();
     const { settings, secretsArrived } = withLaterSecrets(open, secretChunk.load);
@@ -46,5 +46,10 @@ describe('the secret settings, which arrive after the open ones', () => {
     secretChunk.arrive();
     expect(await sending).toBe('sent');
     expect(host.requests[0]!.headers.Authorization).toBe(`Basic ${btoa(`api:${secrets.mailRelayApiKey}`)}`);
+    // Start-up hides its busy overlay right after the call: by then the request must be out.
+    const next = send(message);
+    expect(host.requests).toHaveLength(2);
+    expect(await next).toBe('sent');
+    expect(secretChunk.loads()).toBe(2);
   });
 });

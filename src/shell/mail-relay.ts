@@ -27,11 +27,12 @@ const REQUEST_REFUSED = new Set([400, 413, 422]);
 type RelaySettings = Pick<Settings, 'mailRelayBaseAddress' | 'mailRelayDomain' | 'mailRelayApiKey'>;
 
 /**
- * Posts one message to the e-mail relay; a 2xx status is sent. The relay's key is read once
- * `secretsArrived` has resolved (the build's secret settings come apart from the rest).
+ * Posts one message to the e-mail relay; a 2xx status is sent. With `secretsArrived` (the build's
+ * secret settings come apart from the rest), a message waits for them before its request; once they
+ * are here, the request is issued at the call itself.
  */
-export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings, secretsArrived: () => Promise<void> = () => Promise.resolve()): MailRelay {
-  return async (message) => {
+export function createMailRelay(http: HttpClient, log: Log, settings: RelaySettings, secretsArrived?: () => Promise<void>): MailRelay {
+  const post: MailRelay = async (message) => {
     const fields: [string, string][] = [
       ['from', message.from],
       ['to', message.to],
@@ -39,7 +40,6 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
     if (message.cc !== undefined) fields.push(['cc', message.cc]);
     fields.push(['subject', message.subject], ['text', message.text]);
     try {
-      await secretsArrived();
       const answer = await http.request({
         method: 'POST',
         url: `${settings.mailRelayBaseAddress}/v3/${settings.mailRelayDomain}/messages`,
@@ -57,8 +57,24 @@ export function createMailRelay(http: HttpClient, log: Log, settings: RelaySetti
       log.error(`ERROR ${answer.body}`);
       return REQUEST_REFUSED.has(answer.status) ? 'refused' : 'failed';
     } catch (error) {
-      log.error(`ERROR ${JSON.stringify({ error: errorMessage(error) })}`);
-      return 'failed';
+      return failed(error);
     }
+  };
+  const failed = (error: unknown): MailOutcome => {
+    log.error(`ERROR ${JSON.stringify({ error: errorMessage(error) })}`);
+    return 'failed';
+  };
+  if (!secretsArrived) return post;
+  let arrived = false;
+  return async (message) => {
+    if (!arrived) {
+      try {
+        await secretsArrived();
+        arrived = true;
+      } catch (error) {
+        return failed(error);
+      }
+    }
+    return post(message);
   };
 }
