@@ -24,15 +24,14 @@ test('the page itself carries the terms as its launch screen, which takes no tap
   expect(html).toMatch(/<div id="launch-screen" class="phone launch-screen" inert aria-hidden="true">/);
   expect(html).toContain('License Agreement');
 
-  // Hold the app's scripts back: what shows then comes from the page alone.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/.+\.js$/, async (route) => {
-    await held;
-    await route.continue();
+  // The page without the app's code (its entry is the page's module script): what shows then comes from the page alone.
+  await page.route('/', async (route) => {
+    const served = await (await route.fetch()).text();
+    const withoutEntry = served.replace(/<script type="module"[^>]*>[\s\S]*?<\/script>/, '');
+    expect(withoutEntry.length).toBeLessThan(served.length);
+    await route.fulfill({ contentType: 'text/html', body: withoutEntry });
   });
-  // The page's module script holds back its DOMContentLoaded: wait for the page's answer only.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/');
   const launchScreen = page.locator('#launch-screen');
   await expect(launchScreen).toBeVisible();
   await page.screenshot({ path: 'test-results/launch-screen.png' });
@@ -42,7 +41,8 @@ test('the page itself carries the terms as its launch screen, which takes no tap
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.closest('#launch-screen') ?? null)).toBeNull();
 
-  release();
+  await page.unroute('/');
+  await page.reload();
   await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
   await expect(launchScreen).toHaveCount(0);
   expect((await currentScreen(page))?.id).toBe('licenseAPage');
