@@ -157,9 +157,13 @@ export class WebHost {
       this.notifications.checkEverySecond(),
     );
     this.dispatcher.setRenderer(() => {
-      render(h(PhoneScreen, { host: this }), phone);
       const screenShown = this.navigator.current !== undefined || this.appHost.closed;
       const popupOpen = this.popups.open.length > 0;
+      const showsOwn = screenShown || (popupOpen && this.popupLayer !== undefined);
+      // Before the render: the screen's title takes focus as it is drawn, which lays the page out, and the
+      // launch screen's long text would be laid out along with it for nothing.
+      if (showsOwn) dropLaunchScreen();
+      render(h(PhoneScreen, { host: this }), phone);
       if (popupOpen) {
         this.loadPopupLayer();
       } else if (screenShown && !this.popupLayerAtIdle) {
@@ -167,8 +171,7 @@ export class WebHost {
         this.popupLayerAtIdle = true;
         whenIdle(() => this.loadPopupLayer());
       }
-      if (screenShown || (popupOpen && this.popupLayer)) {
-        dropLaunchScreen();
+      if (showsOwn) {
         this.markShown();
         this.startAfterThisFrame();
       }
