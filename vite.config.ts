@@ -10,7 +10,6 @@ import { offlineApp } from './tools/build/offline-app.ts';
 import { packagedPictures } from './tools/build/packaged-pictures.ts';
 import { onServer } from './tools/build/phone-settings.ts';
 import { precompressAssets } from './tools/build/precompress-assets.ts';
-import { preloadFirstScreens } from './tools/build/preload-first-screens.ts';
 import { seedInPage } from './tools/build/seed-in-page.ts';
 
 // `vite build --mode release` (npm run build) makes what students get: no development key, no source
@@ -36,7 +35,6 @@ export default defineConfig(({ mode }) => {
       packagedPictures(),
       noSourceMapLinks(),
       ...(phone ? [] : [offlineApp()]),
-      preloadFirstScreens(),
       launchScreen(),
       inlineEntryScript(),
       seedInPage(),

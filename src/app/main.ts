@@ -13,7 +13,7 @@ import type { Services } from './services';
 // The navigator needs the screen loader, and the screens need the services that the host supplies.
 let services: Services | undefined;
 const loadScreen = screenLoader(() => services!);
-// The secret settings come beside the page (preloaded), so that none of them is in its markup.
+// The secret settings come in a chunk of their own, so that none of them is in the page's markup.
 const { settings, secretsArrived } = withLaterSecrets(openSettings, () => import('../config/build-secrets').then((chunk) => chunk.secrets));
 void chooseHost({ routes: ROUTES, tabs: TABS, hub: 'mainPage' satisfies ScreenId, loadScreen }).then((host) => {
   services = createServices(host.services(), settings, secretsArrived);

@@ -23,11 +23,8 @@ test('the first screen appears quickly, its scripts come compressed and with the
   console.log(`Scripts before the first screen: ${scripts.length}, ${sentKB.toFixed(1)} KB sent`);
   // The target is 60 KB for a release; a test build also carries the device panel.
   expect(sentKB).toBeLessThan(120);
-  // The terms screen, the open settings and the first launch's seed table come with the page, and the secret
-  // settings are named by the page itself: asked for while the page is read, not once the entry has run.
+  // The terms screen, the settings it reads and the first launch's seed table come with the page itself.
   expect(scripts.some((script) => /\/(license-screen|seed-alert-data|build-settings)-/.test(script.url))).toBe(false);
-  const pageRead = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
-  expect(scripts.find((script) => script.url.includes('/build-secrets-'))?.start).toBeLessThan(pageRead);
 
   // The rest of the code loads once the first screen is drawn. Files under a kilobyte gain nothing from
   // compression and are sent as they are.
