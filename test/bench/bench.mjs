@@ -276,7 +276,10 @@ async function firstScreen(browser, path, slow) {
   const layoutShift = isApp ? await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__benchLayoutShift))))) : 0;
   let scripts = [];
   let inlineScripts = [];
+  let document;
   if (isApp) {
+    // The page itself carries the entry: it is sent as the scripts are.
+    document = await page.evaluate(() => ({ url: location.href, encoded: performance.getEntriesByType('navigation')[0].encodedBodySize }));
     inlineScripts = await page.evaluate(() => [...document.scripts].filter((script) => !script.src && script.type !== 'application/json').map((script) => script.textContent));
     scripts = await page.evaluate(
       (until) =>
@@ -288,7 +291,8 @@ async function firstScreen(browser, path, slow) {
     );
   }
   await context.close();
-  return { shown, painted, layoutShift, inlineScripts, scripts: scripts.map((s) => ({ ...s, encoding: encodings.get(s.url) ?? '' })) };
+  const withEncoding = (s) => ({ ...s, encoding: encodings.get(s.url) ?? '' });
+  return { shown, painted, layoutShift, inlineScripts, document: document && withEncoding(document), scripts: scripts.map(withEncoding) };
 }
 
 /** Script requests that could only start once an earlier script had arrived: each is a further round trip. */
@@ -298,8 +302,8 @@ function laterRoundTrips(scripts) {
   return scripts.filter((s) => s.start >= firstArrival).length;
 }
 
-/** The scripts fetched before the first screen and those in the page's own markup (its entry). */
-function scriptSizes(scripts, inlineScripts) {
+/** The scripts fetched before the first screen and those in the page's own markup (its entry), which came with `document`. */
+function scriptSizes(scripts, inlineScripts, document) {
   let raw = 0;
   let gzip = 0;
   const files = scripts.map((script) => join(OUT, new URL(script.url).pathname)).filter((file) => existsSync(file));
@@ -307,7 +311,8 @@ function scriptSizes(scripts, inlineScripts) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { rawKB: raw / 1024, gzipKB: gzip / 1024, sentKB: scripts.reduce((sum, s) => sum + s.encoded, 0) / 1024, compressed: scripts.length > 0 && scripts.every((s) => /gzip|br|zstd/.test(s.encoding)) };
+  const sent = [document, ...scripts];
+  return { rawKB: raw / 1024, gzipKB: gzip / 1024, sentKB: sent.reduce((sum, s) => sum + s.encoded, 0) / 1024, compressed: sent.every((s) => /gzip|br|zstd/.test(s.encoding)) };
 }
 
 // ---------- the table ----------
@@ -404,7 +409,7 @@ async function firstScreenPart(browser) {
   const shown = (list) => median(list.map((r) => r.shown));
   const painted = (list) => median(list.map((r) => r.painted));
   const shift = Math.max(...appSlow.map((r) => r.layoutShift), ...app.map((r) => r.layoutShift));
-  const sizes = scriptSizes(app.at(-1).scripts, app.at(-1).inlineScripts);
+  const sizes = scriptSizes(app.at(-1).scripts, app.at(-1).inlineScripts, app.at(-1).document);
   const roundTrips = median(appSlow.map((r) => laterRoundTrips(r.scripts)));
   return [
     ratioRow('first screen (terms), unthrottled (baseline: a blank page)', shown(blank), shown(app), 1.5),
@@ -415,7 +420,7 @@ async function firstScreenPart(browser) {
     ratioRow('  usable terms screen of that visit', shown(blankSlow), shown(appSlow), 2.2),
     { what: 'layout shift while the first screen comes', figure: fmt(shift, 3), target: '0', ok: shift === 0 },
     { what: 'JS before the first screen, the inline entry too: raw / gzip', figure: `${fmt(sizes.rawKB)} KB / ${fmt(sizes.gzipKB, 1)} KB`, target: '≤ 60 KB gzip', ok: sizes.gzipKB <= 60 },
-    { what: '  sent compressed (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
+    { what: '  sent compressed, the page with them (bytes on the wire)', figure: `${sizes.compressed ? 'yes' : 'no'} (${fmt(sizes.sentKB, 1)} KB)`, target: 'yes', ok: sizes.compressed },
     { what: '  scripts fetched only after a script arrived', figure: fmt(roundTrips), target: '0', ok: roundTrips === 0 },
   ];
 }
